@@ -96,12 +96,7 @@ export function readConfig(): BuildConfig {
 
 const URL_KEYS = ['HOST', 'VERSION_HOST', 'PLAY_STORE_URL', 'APP_STORE_URL'] as const;
 const PATH_KEYS = ['GLOBAL_PATH', 'APP_PATH', 'USER_PATH', 'INTEGRATION_PATH'] as const;
-const TEXT_KEYS = [
-  'ORGANIZATION_ID',
-  'CLIENT_ID',
-  'APP_VERSION',
-  'APP_BUILD',
-] as const;
+const TEXT_KEYS = ['ORGANIZATION_ID', 'CLIENT_ID', 'APP_VERSION', 'APP_BUILD'] as const;
 
 function isHttpUrl(value: string): boolean {
   try {
@@ -142,7 +137,9 @@ export function validateConfig(values: BuildConfig = config): void {
     }
   }
   if (!values.SUPPORT_EMAIL.includes('@')) {
-    throw new ConfigError(`Build value SUPPORT_EMAIL must be an e-mail address, got "${values.SUPPORT_EMAIL}"`);
+    throw new ConfigError(
+      `Build value SUPPORT_EMAIL must be an e-mail address, got "${values.SUPPORT_EMAIL}"`,
+    );
   }
 }
 
