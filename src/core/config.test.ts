@@ -1,0 +1,51 @@
+import { ConfigError, readConfig, validateConfig, type BuildConfig } from './config';
+
+const ENV_KEYS = Object.keys(process.env).filter((k) => k.startsWith('EXPO_PUBLIC_'));
+
+afterEach(() => {
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_') && !ENV_KEYS.includes(key)) delete process.env[key];
+  }
+});
+
+describe('readConfig', () => {
+  it('defaults to the stand-in server on loopback and passes validation', () => {
+    const config = readConfig();
+    expect(new URL(config.HOST).hostname).toBe('127.0.0.1');
+    expect(config.REGIONAL_BASE_URLS?.split(',')).toHaveLength(3);
+    expect(config.toggles).toEqual({});
+    expect(() => validateConfig(config)).not.toThrow();
+  });
+
+  it('reads build values and only the toggle values that are set', () => {
+    process.env.EXPO_PUBLIC_HOST = 'https://auth.example.org';
+    process.env.EXPO_PUBLIC_CONSENT_ENABLED = 'true';
+    process.env.EXPO_PUBLIC_GARMIN_ENABLED = '';
+    const config = readConfig();
+    expect(config.HOST).toBe('https://auth.example.org');
+    expect(config.toggles).toEqual({ CONSENT_ENABLED: 'true' });
+  });
+});
+
+describe('validateConfig', () => {
+  const valid = readConfig();
+  it.each<[string, Partial<BuildConfig>, RegExp]>([
+    ['a host that is not a URL', { HOST: 'auth.example.org' }, /HOST must be an http\(s\) URL/],
+    ['a non-http store page', { APP_STORE_URL: 'ftp://x' }, /APP_STORE_URL/],
+    ['a path without a leading slash', { USER_PATH: 'me' }, /USER_PATH must be a path/],
+    [
+      'a bad regional server',
+      { REGIONAL_BASE_URLS: 'http://a.example,nope' },
+      /REGIONAL_BASE_URLS holds "nope"/,
+    ],
+    ['an empty client id', { CLIENT_ID: ' ' }, /CLIENT_ID must not be empty/],
+    ['a support address without @', { SUPPORT_EMAIL: 'support' }, /SUPPORT_EMAIL/],
+  ])('rejects %s, naming the value', (_case, change, message) => {
+    expect(() => validateConfig({ ...valid, ...change })).toThrow(ConfigError);
+    expect(() => validateConfig({ ...valid, ...change })).toThrow(message);
+  });
+
+  it('accepts absent optional values', () => {
+    expect(() => validateConfig({ ...valid, REGIONAL_BASE_URLS: undefined, toggles: {} })).not.toThrow();
+  });
+});
