@@ -1,0 +1,2 @@
+export { analyticsService, consoleAnalytics, setAnalyticsService } from './analyticsService';
+export type { AnalyticsService, AnalyticsParams } from './analyticsService';

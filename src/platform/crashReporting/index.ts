@@ -1,0 +1,2 @@
+export { crashReporting, consoleCrashReporting, setCrashReporting } from './crashReporting';
+export type { CrashReporting } from './crashReporting';

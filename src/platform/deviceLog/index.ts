@@ -1,0 +1,2 @@
+export { deviceLog, defaultDeviceLogOptions } from './deviceLog';
+export type { DeviceLogRow, DeviceLogLevel, DeviceLogOptions } from './deviceLog';
