@@ -1,0 +1,267 @@
+/** @jest-environment node */
+import { DEMO_ACCOUNT, type DevServer, startDevServer } from './index';
+import { installNodeFetch } from './nodeFetch';
+
+installNodeFetch();
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+
+let server: DevServer;
+let now = 1_000_000;
+
+beforeEach(async () => {
+  now = 1_000_000;
+  server = await startDevServer({ now: () => now });
+});
+
+afterEach(() => server.close());
+
+function signInForm(password: string = DEMO_ACCOUNT.password): string {
+  return new URLSearchParams({
+    grant_type: 'password',
+    username: DEMO_ACCOUNT.email,
+    password,
+    organization_id: 'org-demo',
+    client_id: 'client-demo',
+  }).toString();
+}
+
+function signIn(password?: string): Promise<Response> {
+  return fetch(`${server.urls.auth}/api/v1/auth/oauth`, {
+    method: 'POST',
+    headers: FORM,
+    body: signInForm(password),
+  });
+}
+
+function refresh(refreshToken: string, regional = 0): Promise<Response> {
+  const url = `${server.urls.regional[regional]}/api/v1/organizations/org-demo/clients/client-demo/oauth/tokens`;
+  return fetch(url, {
+    method: 'POST',
+    headers: FORM,
+    body: `grant_type=refresh_token&refresh_token=${refreshToken}`,
+  });
+}
+
+function claims(accessToken: string): Record<string, unknown> {
+  const payload = accessToken.split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+describe('sign-in', () => {
+  it('answers the demo account with a token answer naming its regional server', async () => {
+    const res = await signIn();
+    expect(res.status).toBe(200);
+    expect(res.headers.get('x-amzn-requestid')).toBe('auth-000001');
+    const body = (await res.json()) as Record<string, unknown>;
+    expect(body).toMatchObject({ token_type: 'Bearer', expires_in: 3600, base_url: server.urls.regional[0] });
+    expect(typeof body.refresh_token).toBe('string');
+    expect(claims(body.access_token as string)).toMatchObject({
+      sub: 'org:org-demo,account:account-demo,user:user-demo',
+      api_role: 'user',
+    });
+  });
+
+  it('answers a wrong password 401 with an errors list', async () => {
+    const res = await signIn('not-the-password');
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({
+      errors: [{ code: 'INVALID_CREDENTIALS', message: 'Incorrect username or password' }],
+    });
+  });
+});
+
+describe('CORS', () => {
+  it('allows the headers and methods the app sends in a preflight', async () => {
+    const res = await fetch(`${server.urls.regional[1]}/api/v1/me/goals`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'authorization,content-type,cache-control',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const allowed = res.headers.get('access-control-allow-headers')?.toLowerCase() ?? '';
+    for (const header of ['authorization', 'content-type', 'cache-control'])
+      expect(allowed).toContain(header);
+    const methods = res.headers.get('access-control-allow-methods') ?? '';
+    for (const method of ['PATCH', 'PUT', 'DELETE']) expect(methods).toContain(method);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('exposes the request id on every answer, an unknown path included', async () => {
+    const res = await fetch(`${server.urls.app}/nowhere`);
+    expect(res.status).toBe(404);
+    expect(res.headers.get('access-control-expose-headers')).toBe('x-amzn-requestid');
+    expect(res.headers.get('x-amzn-requestid')).toBe('app-000001');
+    expect(await res.json()).toEqual({
+      errors: [{ code: 'NOT_FOUND', message: 'No resource at GET /nowhere' }],
+    });
+  });
+});
+
+describe('fault switches', () => {
+  it.each([500, 503, 401, 400])('answers the next requests of a route %i, then recovers', async (status) => {
+    server.faults.failNext({ method: 'POST', path: '/api/v1/auth/oauth' }, { status, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) {
+      const res = await signIn();
+      statuses.push(res.status);
+      if (res.status !== 200) expect(((await res.json()) as { errors: unknown[] }).errors).toHaveLength(1);
+    }
+    expect(statuses).toEqual([status, status, 200]);
+  });
+
+  it('answers with a non-JSON page', async () => {
+    server.faults.nonJsonNext({ path: '/apps/ruvo/versions/:version' });
+    const res = await fetch(`${server.urls.app}/apps/ruvo/versions/1.0.0`);
+    expect(res.status).toBe(502);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    await expect(res.json()).rejects.toThrow();
+    expect((await fetch(`${server.urls.app}/apps/ruvo/versions/1.0.0`)).status).toBe(200);
+  });
+
+  it('limits a switch to the server it names', async () => {
+    const { refresh_token: first } = server.tokens.mint();
+    const { refresh_token: second } = server.tokens.mint();
+    server.faults.failNext(
+      { server: 'regional-1', path: /oauth\/tokens$/ },
+      { status: 503, times: Infinity },
+    );
+    expect((await refresh(first, 1)).status).toBe(503);
+    expect((await refresh(second, 2)).status).toBe(200);
+  });
+
+  it('holds a request until released', async () => {
+    const hold = server.faults.hold({ path: '/api/v1/auth/oauth' });
+    let settled = false;
+    const pending = signIn().then((res) => {
+      settled = true;
+      return res;
+    });
+    await hold.reached;
+    expect(settled).toBe(false);
+    hold.release();
+    expect((await pending).status).toBe(200);
+  });
+
+  it('refuses refreshes until allowed again', async () => {
+    const { refresh_token } = server.tokens.mint();
+    server.faults.refuseRefreshes();
+    const refused = await refresh(refresh_token);
+    expect(refused.status).toBe(400);
+    expect(((await refused.json()) as { errors: { code: string }[] }).errors[0]?.code).toBe('INVALID_GRANT');
+    server.faults.allowRefreshes();
+    expect((await refresh(refresh_token)).status).toBe(200);
+  });
+
+  it('keeps switches and logs apart between instances', async () => {
+    const other = await startDevServer();
+    try {
+      server.faults.failNext({ path: '/api/v1/auth/oauth' }, { status: 500 });
+      const res = await fetch(`${other.urls.auth}/api/v1/auth/oauth`, {
+        method: 'POST',
+        headers: FORM,
+        body: signInForm(),
+      });
+      expect(res.status).toBe(200);
+      expect(server.requests).toHaveLength(0);
+      expect(other.requests).toHaveLength(1);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('tokens', () => {
+  it('swaps a refresh token once for a new token answer', async () => {
+    const { refresh_token } = server.tokens.mint({ expiresIn: 10, region: 2 });
+    const res = await refresh(refresh_token, 2);
+    const body = (await res.json()) as { access_token: string; base_url: string; expires_in: number };
+    expect(body.base_url).toBe(server.urls.regional[2]);
+    expect(body.expires_in).toBe(3600);
+    expect(server.tokens.verify(body.access_token)).toMatchObject({ userId: 'user-demo' });
+    expect((await refresh(refresh_token, 2)).status).toBe(400);
+  });
+
+  it('ends an access token at its lifetime', async () => {
+    const { access_token } = server.tokens.mint({ expiresIn: 30 });
+    const upload = () =>
+      fetch(`${server.urls.regional[0]}/apps/ruvo/logs`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/gzip', Authorization: `Bearer ${access_token}` },
+        body: new Uint8Array([1, 2, 3]),
+      });
+    expect((await upload()).status).toBe(200);
+    expect(server.state.logUploads).toEqual([3]);
+    now += 30;
+    const expired = await upload();
+    expect(expired.status).toBe(401);
+    expect(((await expired.json()) as { errors: unknown[] }).errors).toHaveLength(1);
+  });
+
+  it('records what each request sent', async () => {
+    await signIn();
+    expect(server.requests).toEqual([
+      expect.objectContaining({
+        server: 'auth',
+        method: 'POST',
+        path: '/api/v1/auth/oauth',
+        headers: expect.objectContaining({ 'content-type': FORM['Content-Type'] }),
+        body: signInForm(),
+      }),
+    ]);
+  });
+});
+
+describe('password reset', () => {
+  it('resets on the regional server that holds the account and answers 404 elsewhere', async () => {
+    await fetch(`${server.urls.auth}/api/v1/auth/forgotpassword`, {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify({ email: DEMO_ACCOUNT.email, organizationId: 'org-demo' }),
+    });
+    const token = server.state.lastResetToken(DEMO_ACCOUNT.email) ?? '';
+    const statuses = await Promise.all(
+      server.urls.regional.map(async (url) => {
+        const res = await fetch(`${url}/api/v1/auth/resetpassword/${token}`, {
+          method: 'POST',
+          headers: JSON_TYPE,
+          body: JSON.stringify({ password: 'another-password' }),
+        });
+        return res.status;
+      }),
+    );
+    expect(statuses).toEqual([200, 404, 404]);
+    expect((await signIn('another-password')).status).toBe(200);
+  });
+});
+
+describe('registration', () => {
+  const register = (body: Record<string, unknown>) =>
+    fetch(`${server.urls.auth}/api/v1/auth/registration`, {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify({ password: 'long-enough', organizationId: 'org-demo', firstName: 'A', ...body }),
+    });
+
+  it('answers the session on the region asked for', async () => {
+    const res = await register({ email: 'new@example.com', externalId: 'ext-1', region: 'na' });
+    expect(res.status).toBe(201);
+    const { session } = (await res.json()) as { session: { base_url: string; access_token: string } };
+    expect(session.base_url).toBe(server.urls.regional[2]);
+    expect(claims(session.access_token).sub).toBe('org:org-demo,account:account-0002,user:user-0002');
+  });
+
+  it('refuses an external id that is taken', async () => {
+    await register({ email: 'one@example.com', externalId: 'ext-1' });
+    const res = await register({ email: 'two@example.com', externalId: 'ext-1' });
+    expect(res.status).toBe(409);
+    expect(await res.json()).toEqual({
+      errors: [{ code: 'UNIQUE_CONSTRAINT_VIOLATION', message: 'externalId is already taken' }],
+    });
+  });
+});

@@ -1,0 +1,154 @@
+// In-memory data of one stand-in server instance.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { DEMO_ACCOUNT } from './demoAccount';
+
+export interface Account {
+  email: string;
+  orgId: string;
+  accountId: string;
+  userId: string;
+  role: string;
+  /** Index of the regional server that holds the account. */
+  region: number;
+  firstName: string;
+  lastName?: string;
+  externalId?: string;
+  country?: string;
+  termsAccepted?: boolean;
+  isSubscribed?: boolean;
+  registeredAt?: string;
+}
+
+interface StoredAccount extends Account {
+  salt: string;
+  passwordHash: Buffer;
+}
+
+export interface VersionRecord {
+  ios: { isUpdateRequired: boolean };
+  android: { isUpdateRequired: boolean };
+}
+
+export interface NewAccount extends Omit<Account, 'orgId' | 'accountId' | 'userId' | 'role'> {
+  password: string;
+}
+
+function hash(salt: string, password: string): Buffer {
+  return createHash('sha256').update(salt).update(password).digest();
+}
+
+export class DevState {
+  private readonly accounts = new Map<string, StoredAccount>();
+  private readonly resetTokens = new Map<string, string>();
+  private nextId = 1;
+  /** Lifetime in seconds of the access tokens that sign-in, registration and refresh hand out. */
+  tokenLifetime = 3600;
+  versions: VersionRecord = { ios: { isUpdateRequired: false }, android: { isUpdateRequired: false } };
+  /** What the country lookup answers. */
+  countryCode = 'DE';
+  /** Sizes in bytes of the uploaded log archives, in arrival order. */
+  readonly logUploads: number[] = [];
+
+  constructor(
+    readonly orgId: string,
+    /** Seconds since the epoch; tests may replace it. */
+    public now: () => number = () => Date.now() / 1000,
+  ) {
+    this.addAccount(
+      {
+        email: DEMO_ACCOUNT.email,
+        password: DEMO_ACCOUNT.password,
+        firstName: DEMO_ACCOUNT.firstName,
+        lastName: DEMO_ACCOUNT.lastName,
+        country: DEMO_ACCOUNT.country,
+        region: DEMO_ACCOUNT.region,
+        termsAccepted: true,
+        isSubscribed: false,
+        registeredAt: '2024-01-01T00:00:00.000Z',
+      },
+      { accountId: DEMO_ACCOUNT.accountId, userId: DEMO_ACCOUNT.userId, role: DEMO_ACCOUNT.role },
+    );
+  }
+
+  addAccount(input: NewAccount, ids?: { accountId: string; userId: string; role: string }): Account {
+    const key = input.email.trim().toLowerCase();
+    if (this.accounts.has(key)) throw new Error(`Account ${key} exists`);
+    const n = String(this.nextId++).padStart(4, '0');
+    const { password, ...fields } = input;
+    const salt = randomBytes(8).toString('hex');
+    const account: StoredAccount = {
+      ...fields,
+      email: key,
+      orgId: this.orgId,
+      accountId: ids?.accountId ?? `account-${n}`,
+      userId: ids?.userId ?? `user-${n}`,
+      role: ids?.role ?? 'user',
+      salt,
+      passwordHash: hash(salt, password),
+    };
+    this.accounts.set(key, account);
+    return this.publicView(account);
+  }
+
+  findAccount(email: string): Account | undefined {
+    const account = this.accounts.get(email.trim().toLowerCase());
+    return account && this.publicView(account);
+  }
+
+  findByUserId(userId: string): Account | undefined {
+    for (const account of this.accounts.values()) {
+      if (account.userId === userId) return this.publicView(account);
+    }
+    return undefined;
+  }
+
+  findByExternalId(externalId: string): Account | undefined {
+    for (const account of this.accounts.values()) {
+      if (account.externalId === externalId) return this.publicView(account);
+    }
+    return undefined;
+  }
+
+  /** The account when the password is right. */
+  checkPassword(email: string, password: string): Account | undefined {
+    const account = this.accounts.get(email.trim().toLowerCase());
+    if (!account) return undefined;
+    const ok = timingSafeEqual(account.passwordHash, hash(account.salt, password));
+    return ok ? this.publicView(account) : undefined;
+  }
+
+  setPassword(userId: string, password: string): void {
+    for (const account of this.accounts.values()) {
+      if (account.userId === userId) account.passwordHash = hash(account.salt, password);
+    }
+  }
+
+  /** Makes a one-time reset token, as the e-mailed link would carry it. */
+  createResetToken(userId: string): string {
+    const token = randomBytes(16).toString('hex');
+    this.resetTokens.set(token, userId);
+    return token;
+  }
+
+  resetTokenUser(token: string): string | undefined {
+    return this.resetTokens.get(token);
+  }
+
+  consumeResetToken(token: string): void {
+    this.resetTokens.delete(token);
+  }
+
+  /** The reset token last made for an e-mail (what the e-mail would have carried). */
+  lastResetToken(email: string): string | undefined {
+    const account = this.findAccount(email);
+    let last: string | undefined;
+    for (const [token, userId] of this.resetTokens) if (userId === account?.userId) last = token;
+    return last;
+  }
+
+  private publicView(account: StoredAccount): Account {
+    const { salt: _salt, passwordHash: _hash, ...rest } = account;
+    return { ...rest };
+  }
+}
