@@ -32,14 +32,8 @@ export const defaultDeviceLogOptions: DeviceLogOptions = {
 
 type Listener = (rows: readonly DeviceLogRow[]) => void;
 
-// The console as it was before capture, so echoing a row never loops back into the log.
-const original = {
-  log: console.log.bind(console),
-  info: console.info.bind(console),
-  debug: console.debug.bind(console),
-  error: console.error.bind(console),
-  warn: console.warn.bind(console),
-};
+// The console's own error and warning reporters while captured, so echoing a row never loops back into the log.
+let original: { error: typeof console.error; warn: typeof console.warn } | null = null;
 
 // Until the entry starts it, rows are kept and stored but neither echoed nor captured.
 const unstarted: DeviceLogOptions = {
@@ -53,7 +47,6 @@ let rows: DeviceLogRow[] = [];
 let loading: Promise<void> | null = null;
 let writing: Promise<void> = Promise.resolve();
 let writePending = false;
-let captured = false;
 const listeners = new Set<Listener>();
 
 function textOf(value: unknown): string {
@@ -114,16 +107,16 @@ function schedulePersist(): void {
     })
     .catch((error: unknown) => {
       writePending = false;
-      original.warn('The device log could not be stored', error);
+      (original?.warn ?? console.warn)('The device log could not be stored', error);
     });
 }
 
 function echo(level: DeviceLogLevel, message: string): void {
   if (!options.logToConsole) return;
-  if (level === 'error') original.error(message);
-  else if (level === 'debug') original.debug(message);
-  else if (level === 'info') original.info(message);
-  else original.log(message);
+  if (level === 'error') (original?.error ?? console.error)(message);
+  else if (level === 'debug') console.debug(message);
+  else if (level === 'info') console.info(message);
+  else console.log(message);
 }
 
 function add(level: DeviceLogLevel, message: unknown, echoed = true): void {
@@ -142,24 +135,25 @@ function add(level: DeviceLogLevel, message: unknown, echoed = true): void {
 }
 
 function capture(): void {
-  if (captured) return;
-  captured = true;
+  if (original) return;
+  const reporters = { error: console.error, warn: console.warn };
+  original = reporters;
   console.error = (...args: unknown[]) => {
-    original.error(...args);
+    reporters.error.apply(console, args);
     // Already on the console: store it without echoing it twice.
     add('error', args.map(textOf).join(' '), false);
   };
   console.warn = (...args: unknown[]) => {
-    original.warn(...args);
+    reporters.warn.apply(console, args);
     add('error', args.map(textOf).join(' '), false);
   };
 }
 
 function release(): void {
-  if (!captured) return;
-  captured = false;
+  if (!original) return;
   console.error = original.error;
   console.warn = original.warn;
+  original = null;
 }
 
 export const deviceLog = {
