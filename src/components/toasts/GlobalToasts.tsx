@@ -1,0 +1,4 @@
+/** Hosts the status toasts above every screen. */
+export default function GlobalToasts() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** Follows deep links and app links; it renders nothing. */
+export default function LinkHandler() {
+  return null;
+}
