@@ -1,0 +1,5 @@
+export { default } from './reducer';
+export { INITIAL_STATE, errorStrings, mapRegistrationError, type AuthState } from './reducer';
+export { default as authTypes, types } from './actions';
+export type { AuthAction, AuthActionType } from './actions';
+export { default as authSelectors } from './selectors';
