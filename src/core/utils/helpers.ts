@@ -1,8 +1,7 @@
 export const MS_IN_SECOND = 1000;
 
 /** A text, plain or boxed. */
-export const isString = (value: unknown): value is string | String =>
-  typeof value === 'string' || value instanceof String;
+export const isString = (value: unknown): boolean => typeof value === 'string' || value instanceof String;
 
 const PHONE_HEALTH_SOURCE = 'com.apple.health';
 

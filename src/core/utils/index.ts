@@ -1,72 +1,18 @@
-import { inDebugMode, shouldShowToggle } from './build';
-import { getConnectionName } from './connectionName';
-import { convertToBool } from './convertToBool';
-import { arrayToObject, delay, isString, isWatchSteps, MS_IN_SECOND } from './helpers';
-import { getPlatform, isHealthKitAllowed, isiOS, isiPad } from './platform';
-import {
-  getFontScale,
-  getPixelRatio,
-  getRatio,
-  getScreenHeight,
-  getScreenWidth,
-  heightPercentageToIndependentPixel,
-  isLargeScreenDevice,
-  responsiveValue,
-  shouldBeFullScreen,
-  widthPercentageToIndependentPixel,
-} from './screen';
+import * as build from './build';
+import * as connectionName from './connectionName';
+import * as boolean from './convertToBool';
+import * as helpers from './helpers';
+import * as platform from './platform';
+import * as screen from './screen';
 
-export {
-  arrayToObject,
-  convertToBool,
-  delay,
-  getConnectionName,
-  getFontScale,
-  getPixelRatio,
-  getPlatform,
-  getRatio,
-  getScreenHeight,
-  getScreenWidth,
-  heightPercentageToIndependentPixel,
-  inDebugMode,
-  isHealthKitAllowed,
-  isiOS,
-  isiPad,
-  isLargeScreenDevice,
-  isString,
-  isWatchSteps,
-  MS_IN_SECOND,
-  responsiveValue,
-  shouldBeFullScreen,
-  shouldShowToggle,
-  widthPercentageToIndependentPixel,
-};
+export * from './build';
+export * from './connectionName';
+export * from './convertToBool';
+export * from './helpers';
+export * from './platform';
+export * from './screen';
 
 /** The shared helpers as one record. */
-export const utils = {
-  arrayToObject,
-  convertToBool,
-  delay,
-  getConnectionName,
-  getFontScale,
-  getPixelRatio,
-  getPlatform,
-  getRatio,
-  getScreenHeight,
-  getScreenWidth,
-  heightPercentageToIndependentPixel,
-  inDebugMode,
-  isHealthKitAllowed,
-  isiOS,
-  isiPad,
-  isLargeScreenDevice,
-  isString,
-  isWatchSteps,
-  MS_IN_SECOND,
-  responsiveValue,
-  shouldBeFullScreen,
-  shouldShowToggle,
-  widthPercentageToIndependentPixel,
-};
+export const utils = { ...build, ...connectionName, ...boolean, ...helpers, ...platform, ...screen };
 
 export default utils;

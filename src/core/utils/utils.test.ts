@@ -4,6 +4,8 @@ import connectionConstants, {
   connectionDevices,
   connectionSources,
   connectionStrings,
+  provider,
+  status,
 } from '@/core/constants/connectionConstants';
 import { getModelId } from '@/platform/device';
 
@@ -179,12 +181,13 @@ describe('other helpers', () => {
 
 describe('connection constants', () => {
   it('holds the statuses and providers with their authorisation types', () => {
-    expect(connectionConstants.status).toEqual({
+    expect(connectionConstants).toEqual({ status, provider });
+    expect(status).toEqual({
       CONNECTED: 'Connected',
       DISCONNECTED: 'Disconnected',
       FAILED: 'Failed',
     });
-    expect(Object.values(connectionConstants.provider).map((p) => `${p.NAME}:${p.TYPE}`)).toEqual([
+    expect(Object.values(provider).map((p) => `${p.NAME}:${p.TYPE}`)).toEqual([
       'Fitbit:OAuth2',
       'HealthKit:Other',
       'Amazfit:OAuth2',
