@@ -1,0 +1,35 @@
+// Onboarding: first activity choice.
+export const activities = {
+  header: 'Get started',
+  subHeader: 'Start your journey by selecting your first activity',
+  otherInput: 'Enter activity...',
+  detailDescription: 'Try these tips to get the most heart health benefits out of your activity:',
+  detailConclusion:
+    'To achieve your health goals, science shows that it’s better to elevate your heart rate rather than counting how many steps you take!\n',
+  Walk: 'A walk in the park',
+  walkDetailHeader: 'A walk in the park',
+  walkDetailFirst: 'Add some hills to your route to get your heart rate up.',
+  walkDetailSecond: 'Go faster for short bursts and do as many as you can.',
+  Lift: 'Weight lifting',
+  liftDetailHeader: 'Weight lifting',
+  liftDetailFirst: 'Do a 4-minute cardio warm up to get your heart rate up.',
+  liftDetailSecond: 'Try a circuit routine or add some jumping jacks between sets.',
+  Sport: 'Play a sport',
+  sportDetailHeader: 'Play a sport',
+  sportDetailFirst: 'Do a 4-minute cardio warm up to get your heart rate up.',
+  sportDetailSecond: 'Try to keep your heart rate elevated for 60 mins.',
+  Bike: 'Bike ride',
+  bikeDetailHeader: 'Bike ride',
+  bikeDetailFirst:
+    'Add some hills into your route, the more resistance you get the more you’ll give your heart a workout.',
+  bikeDetailSecond: 'Try picking up the pace for short bursts.',
+  Online: 'Online workout',
+  onlineDetailHeader: 'Online workout',
+  onlineDetailFirst:
+    'Sessions that include some high intensity activities will give your heart a better workout.',
+  onlineDetailSecond: 'Try doing a 4-minute cardio warm up before starting the class.',
+  Other: 'Other',
+  otherDetailHeader: 'Workout of choice',
+  otherDetailFirst: 'Try to keep your heart rate elevated for 60 mins.',
+  otherDetailSecond: 'Try doing a 4-minute cardio warm up before starting the main activity.',
+};

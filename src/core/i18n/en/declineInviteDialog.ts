@@ -1,0 +1,6 @@
+// Dialog.
+export const declineInviteDialog = {
+  title: 'Decline',
+  description:
+    'Are you sure you want to decline? Your invite code will no longer work and you will not be able to join the program.',
+};

@@ -1,0 +1,22 @@
+// Older account menu.
+export const settings = {
+  featureToggles: 'Feature Toggles',
+  emptyFeatureToggles: 'No feature toggles to display',
+  notifications: 'Notifications',
+  notificationsSettings: 'Notifications Settings',
+  devices: 'Devices',
+  title: 'Settings',
+  account: 'Account',
+  accountSettings: 'Account Settings',
+  signOut: 'Sign Out',
+  signOutConfirm: 'Are you sure you want to sign out?',
+  about: 'About',
+  terms: 'Terms & Conditions',
+  privacy: 'Privacy Policy',
+  productSupport: 'Product Support',
+  contact: 'Contact RUVO Health',
+  debug: 'Debug',
+  logs: 'Logs',
+  emailErrorTitle: "Something's not working",
+  emailErrorBody: "We'd love to hear from you, please send an email to",
+};

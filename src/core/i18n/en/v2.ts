@@ -1,0 +1,403 @@
+// The texts of the redesigned screens, including the notice texts.
+export const v2 = {
+  shared: {
+    lastSynced: 'Last synced',
+    today: 'Today',
+    yesterday: 'Yesterday',
+    tomorrow: 'Tomorrow',
+    loading: 'loading ...',
+    syncComplete: 'Sync complete.',
+    syncFailure: 'Sync error. Please try again.',
+    and: 'and',
+    wearable: 'wearable',
+  },
+  controlGroup: {
+    welcomeMessage: 'You are part of the %{groupNames} trial.',
+    workoutModeTipTitle:
+      'Every time you are moving about or doing any type of physical activity please turn on workout mode on your %{connectionName}. Turning on workout mode captures the high quality heart rate data needed for this trial.',
+    workoutModeTipSubtitle: 'Every week we ask that you',
+    workoutModeTip1: 'Open your %{connectionName} app.',
+    workoutModeTip2: 'Check that the data from your %{connectionName} is up-to-date.',
+    workoutModeTip3: 'Open the RUVO Health app and wait for the syncing animation to complete.',
+    workoutModeTip4: 'Watch out for error messages and if prompted make sure your device is connected.',
+    thankYouMessage: 'Thank you for taking part in this valuable research!',
+  },
+  todayTab: {
+    ruvoScore: 'RUVO Score',
+    calculatingYourRuvo: 'Calculating your RUVO ...',
+    syncing: 'Syncing ...',
+    activityPending: 'Complete your activity to earn RUVO.',
+    activityPendingBody: 'Your first activity is:',
+    activityCompleted: 'Congratulations!',
+    activityCompletedBody: "You've completed\nyour first activity\nwith RUVO.\n",
+    ruvoEarnedToday: 'RUVO Earned Today:',
+    ruvoScoreModalPage0Title: 'Your guide to better health',
+    ruvoScoreModalPage0Body:
+      "Knowing whether you're active enough to stay healthy matters, but it isn't always easy to tell.\n\nRUVO follows your heart's response to all of your physical activity and tells you how active you need to be to stay healthy.",
+    ruvoScoreModalPage1Title: 'Rolling 7-Day Activity Score',
+    ruvoScoreModalPage1Body:
+      "Your RUVO Score is a rolling score, so it doesn't reset at the end of each week.\n\nEach day, the RUVO you earned 7 days ago expires and your score is recalculated. Stay active to keep your score above your goal.",
+    ruvoScoreModalPage2Title: 'Backed by science',
+    ruvoScoreModalPage2Body:
+      "A RUVO Score of 100 or more has been associated with a 25% lower risk of cardiovascular disease mortality and 5 years longer life expectancy on average.\n\nRUVO has been validated in Kelvar's clinical research and ",
+    ruvoScoreModalPage2Body2: ' including The American Journal of Medicine.',
+    ruvoScoreModalPage2BodyLinkTitle: 'published in scientific journals',
+    ruvoScoreModalPage3Title: 'Track your activities',
+    ruvoScoreModalPage3Body:
+      'RUVO uses the heart rate data from your wearable device to calculate your RUVO Score.\n\nTo track an activity, start workout mode on your device before you begin.',
+    settingUp: 'Setting up...',
+  },
+  ruvoEarned: {
+    title: 'RUVO Earned',
+    zoneTitle: 'ZONE',
+    timeTitle: 'TIME',
+    pointsEarnedTitle: 'RUVO EARNED',
+    ruvoEarnedLabel: 'RUVO Earned',
+    lowLegend: 'With your heart rate in the Low zone, you should be able to hold a normal conversation',
+    moderateLegend:
+      'With your heart rate in the Moderate zone, you should be breathing quicker but you can continue a conversation.',
+    highLegend:
+      'With your heart rate in the High zone, you should be out of breath and unable to hold a conversation.',
+    yAxisLabel: 'Heart Rate (bpm)',
+    modalPageBody1:
+      'Your heart rate zones are personal to you. They are calculated from your average resting heart rate and your maximum heart rate, which is based on your age and sex, and they adjust as you get fitter.',
+    modalPageBody2: "Even within your zones, the higher your heart rate goes, the more RUVO you'll earn!",
+  },
+  advice: {
+    title: 'Earn More RUVO',
+    maxRuvoPointsTitle: 'Congratulations',
+    maxRuvoPointsBody:
+      "You've earned 75 RUVO today. This is the maximum RUVO you can earn in one day. Take a rest, you deserve it!",
+    maxRuvoScoreBody:
+      "You've managed to achieve the highest RUVO Score possible. This is quite a spectacular achievement. Please get in touch with us, we'd love to hear your story!",
+    lowDefaultBody:
+      'You will earn RUVO in the low zone as you move about over the course of the day. Take your dog for a walk or walk to the grocery store',
+    lowDescription:
+      'Your heart rate will be in the low zone as you move about over the course of the day. You will only earn a small amount of RUVO for this.',
+    defaultBody:
+      'Earn more RUVO by elevating your heart rate. Take your bike out for a spin or search for an online workout.',
+    description: 'We use your personal heart rate zones and current score to estimate the RUVO you can earn!',
+    duration: '%{duration} min',
+    low120_1: 'Meet up with a friend for a long walk or a few rounds of bowling.',
+    low120_2: 'Be a tourist in your own town and go sightseeing on foot.',
+    low90_1: 'Walk to a coffee shop with a friend instead of driving.',
+    low90_2: 'Spend the afternoon gardening or tidying up the yard.',
+    low60_1: 'Walk to work or take a walking meeting with a colleague.',
+    low60_2: 'Give your home a good clean, from vacuuming to mopping the floors.',
+    low50_1: 'Join an online yoga class from your living room.',
+    low50_2: 'Walk to the shops and carry your groceries home.',
+    low45_1: 'Head outdoors for a relaxed walk around your neighborhood.',
+    low45_2: 'Leave the car at home and walk to the grocery store.',
+    mod60_1: 'Grab your sports gear and play a game with friends.',
+    mod60_2: 'Play an active game of tag or catch with the kids.',
+    mod50_1: 'Run your errands by bicycle instead of taking the car.',
+    mod50_2: 'Put on some music and give your home a vigorous clean.',
+    mod45_1: 'Get out your sports gear and shoot some hoops or kick a ball around.',
+    mod45_2: 'Take a brisk walk on a route with some hills.',
+    mod30_1: 'Follow an online workout with jumping jacks and squats.',
+    mod30_2: 'Do a weight training session with short rests between sets.',
+    mod20_1: 'Go for a light jog around the block.',
+    mod20_2: 'Walk briskly to the shops and carry your shopping home.',
+    high8_1: 'Put on your favorite songs and dance as hard as you can.',
+    high8_2: 'Go for a run and pick up the pace for the last few minutes.',
+    high5_1: 'Swim a few fast laps at your local pool.',
+    high5_2: 'Cycle up a steep hill as fast as you can.',
+    high3_1: 'Run up a few flights of steep stairs.',
+    high3_2: 'Grab a jump rope and skip as fast as you can.',
+    high2_1: 'Running late? Run to catch your train or bus.',
+    high2_2: "Sprint to catch your train when you're running late.",
+    high1_1: 'Do a minute of fast jumping jacks.',
+    high1_2: 'Race up a steep flight of stairs.',
+    maxRuvoScoreTitle: 'Congratulations',
+  },
+  historyTab: {
+    ruvoHistory: 'RUVO History',
+    fitnessAge: 'Fitness Age',
+    week: 'Week',
+    month: 'Month',
+    year: 'Year',
+    averageRUVO: 'Average RUVO:',
+    goal: 'Goal',
+    ruvoCarriedOver: 'RUVO Carried Over',
+    ruvoEarned: 'RUVO Earned',
+    ruvoScore: 'RUVO Score',
+    total: 'Total',
+    fitnessAgeTrend: 'Fitness Age Trend',
+    fitnessAgeTrendLegend:
+      'Improve your Fitness Age with activities that raise your heart rate into your moderate and high zones. The dotted line shows your Fitness Age for the next 3 months if you keep up your current activity level.',
+    ruvoHistoryModalPage0Title: 'RUVO History',
+    ruvoHistoryModalPage0Body:
+      'Every day at midnight, your RUVO Score is recalculated from the past 7 days. The score you start the day with is your RUVO Carried Over.\n\nYour RUVO History charts show the RUVO you earned each day and your average over time.',
+    ruvoHistoryModalPage1Title: 'RUVO History',
+    ruvoHistoryModalPage1Body:
+      "Maintaining a RUVO Score of 100 or more has been associated with a 25% lower risk of cardiovascular disease mortality and 5 years longer life expectancy on average.\n\nRUVO has been validated in Kelvar's clinical research and ",
+    ruvoHistoryModalPage1Body2: ' including The American Journal of Medicine.',
+    ruvoHistoryModalPage1LinkTitle: 'published in scientific journals',
+    fitnessAgeModalPageTitle: 'Fitness Age',
+    fitnessAgeModalPageBody:
+      'Your Fitness Age reflects your cardiorespiratory fitness compared with the average person. It is calculated from your resting and active heart rate, age, sex, height and weight.\n\nEarning RUVO helps you improve or maintain your Fitness Age.\n\nMaintaining a RUVO Score of 100 or more reduces your risk of cardiovascular disease mortality by 25% and adds 5 years to your life expectancy on average.*\n\n*RUVO has been validated in clinical research and ',
+    fitnessAgeModalPageBody2: ' including The American Journal of Medicine.',
+    fitnessAgeModalPageBodyLinkTitle: 'published in scientific journals',
+    yearlyDate01: 'Jan',
+    yearlyDate02: 'Mar',
+    yearlyDate03: 'Jun',
+    yearlyDate04: 'Sep',
+    yearlyDate05: 'Dec',
+    onboardingPageTitle01: 'Your RUVO History',
+    onboardingPageBody01:
+      "Your RUVO Carried Over is your RUVO Score at the start of each day.\n\nYour score is recalculated every day from your last 7 days, and the algorithm adjusts slightly to your current fitness level so that your goal keeps your fitness improving.\n\nA RUVO Score of 100 or more has been associated with a 25% lower risk of cardiovascular disease mortality and 5 years longer life expectancy on average.\n\nRUVO has been validated in Kelvar's clinical research and ",
+    onboardingPageBody01LinkTitle: 'published in scientific journals',
+    onboardingPageBody01Part2: ' including The American Journal of Medicine.',
+    onboardingPageButton01: 'Continue',
+    onboardingPageTitle02: 'Fitness Age',
+    onboardingPageBody02:
+      'Your Fitness Age reflects your cardiorespiratory fitness compared with the average person. It is calculated from your resting and active heart rate, age, sex, height and weight.\n\nThe trend graph shows your projected Fitness Age based on your average RUVO Score over the last month.\n\nThe concept of Fitness Age was developed by researchers at Kelvar.',
+    onboardingPageButton02: 'View Progress',
+  },
+  tomorrowTab: {
+    ruvoScore: 'RUVO Score Tomorrow',
+    ruvoWillExpireTomorrowTitle: 'Your RUVO Score from 7 days ago will expire tomorrow',
+    ruvoWillExpireTomorrowBody1:
+      'Each day, the RUVO you earned 7 days ago will expire and your score will be recalculated. ',
+    ruvoWillExpireTomorrowBody2:
+      "This is where you can see a projection of tomorrow's RUVO Score, so you can plan your activities and always stay above your goal.",
+    ruvoTomorrowTitle: "Tomorrow's RUVO Score",
+    ruvoTomorrowBody1: 'RUVO is always looking at your last 7 days',
+    ruvoTomorrowBody2: 'Each day, your score is recalculated and the RUVO you earned a week ago expires.',
+    defaultTitle: "Tomorrow's RUVO Score",
+    defaultBody1:
+      'RUVO is always looking at your last 7 days. Each day, your score is recalculated and the RUVO you earned a week ago expires.',
+    defaultBody2: 'You will start losing RUVO next week!',
+    ruvoWillExpireTomorrowBody3: 'Stay active to keep your RUVO Score above your goal.',
+    ruvoTomorrowBody3: 'From [Day8], the RUVO you earned 7 days earlier will start to expire.',
+  },
+  tabBar: {
+    history: 'History',
+    today: 'Today',
+    tomorrow: 'Tomorrow',
+    welcome: 'Hi, {{firstName}}!',
+    welcomeDefault: 'Hi!',
+  },
+  goal: {
+    editGoal: 'Edit Goal',
+    currentGoal: 'Your goal is currently set to {{goal}} RUVO',
+    thirtyPts: '30 RUVO',
+    fiftyPts: '50 RUVO',
+    seventyFivePts: '75 RUVO',
+    hundredPts: '100 RUVO',
+    saveChanges: 'Save Changes',
+    goalSaved: 'Goal successfully changed',
+    goalError: 'Sync error. Please try again.',
+  },
+  profile: {
+    title: 'Profile',
+    wearableInfo: 'To update this information, go to your {{wearableName}} app.',
+    defaultWearableInfo: 'Connect your wearable device to update this information.',
+  },
+  accountSettings: {
+    title: 'Account Settings',
+    firstNameLabel: 'First Name',
+    lastNameLabel: 'Last Name',
+    emailAddressLabel: 'Email',
+  },
+  groups: {
+    title: 'Groups',
+    subheader: 'Your Groups',
+  },
+  programs: {
+    title: 'Programs',
+    subheader: 'Joined Program(s)',
+    groups: 'Group(s)',
+    emptyProgramsMessage: 'You are not a member of any programs.',
+    joinProgram: 'Join a program',
+  },
+  fitnessAge: {
+    now: 'NOW',
+    fitnessAge: 'Fitness Age',
+    actualAge: 'Actual Age',
+    actualAgeLabel: 'Age',
+    poor: 'Poor',
+    average: 'Average',
+    fair: 'Fair',
+    good: 'Good',
+    veryGood: 'Very Good',
+    minFitnessAgeSubtitle:
+      'This means you currently have the same cardiorespiratory fitness as an average {{sex}} under 20 years old',
+    empty: 'Calculating your Fitness Age ...',
+  },
+  account: {
+    emailBody: 'Describe your issue',
+    title: 'Account',
+    account: 'Account',
+    accountSettings: 'Account Settings',
+    signOut: 'Sign Out',
+    signOutConfirm: 'Are you sure you want to sign out?',
+    about: 'About',
+    terms: 'Terms & Conditions',
+    privacy: 'Privacy Policy',
+    productSupport: 'Product Support',
+    contact: 'Contact RUVO Health',
+    debug: 'Debug',
+    logs: 'Logs',
+    featureToggles: 'Feature Toggles',
+    nativeCrash: 'Native Crash',
+    jsCrash: 'JS Crash',
+    notifications: 'Notifications',
+    notificationsSettings: 'Notifications Settings',
+    devices: 'Devices',
+    programs: 'Programs',
+    emailErrorTitle: "Something's not working",
+    emailErrorBody: "We'd love to hear from you, please send an email to",
+    emptyFeatureToggles: 'No feature toggles to display',
+    groups: 'Groups',
+    groupSubheader: 'Your Groups',
+  },
+  welcomeNewUser: {
+    welcomeToRuvo: 'Welcome to RUVO Health!',
+    safetyWarning:
+      'Exercise is safe, but if you have a known condition or are concerned, you should consult a medical professional before using RUVO.',
+    startEarningRUVO: 'Start Earning RUVO!',
+  },
+  welcomeExistingUser: {
+    title: 'Welcome to the new RUVO Health!',
+    tomorrow: 'Tomorrow',
+    tomorrowIntro: "Get tomorrow's RUVO forecast and see how many RUVO you need to stay above your goal.",
+    history: 'History',
+    historyIntro: 'Review your all-time RUVO history and keep track of your progress.',
+    earnMoreRuvo: 'Earn More RUVO',
+    earnMoreRuvoIntro:
+      'Personalized activity suggestions based on your heart rate zone and current RUVO Score.',
+    button: "Let's go!",
+  },
+  welcomeAmazfitUser: {
+    title: 'Welcome to RUVO Health!',
+    syncedMessage:
+      "We've synced your heart rate data from your Zepp app and awarded you RUVO for any activities you've already done.",
+    safetyWarning:
+      'Exercise is safe, but if you have a known condition or are concerned you should consult a medical professional before using RUVO.',
+    button: 'Start Earning RUVO',
+  },
+  recommendedGoal: {
+    title: 'Your Recommended Goal',
+  },
+  notifications: {
+    missingHr: {
+      title: "We didn't find any heart rate data.",
+      body: 'Check that Bluetooth is turned on and that your {{device}} is connected in Settings.',
+    },
+    polarMissingHr: {
+      title: "We didn't find any new heart rate data.",
+      body: 'Use workout mode on your Polar device to record your heart rates during activity. Check that Bluetooth is turned on and your Polar device is connected in your account settings.',
+    },
+    noConnectedDevice: {
+      title: "It looks like something's not quite right!",
+      body: 'Please connect your {{device}} by going to Devices in the Settings menu. ',
+    },
+    connectionFailure: {
+      title: 'It looks like something went wrong!',
+      body: 'We had to disconnect your {{device}}, please reconnect it by going to Devices in the Settings menu.',
+    },
+    garminInitialSync: {
+      title: 'Syncing your data from Garmin...',
+      body: "We're making sure everything is up to date. Please come back again in a couple of minutes. ",
+    },
+    polarSwitchTimezone: {
+      title: 'Your time zone has changed.',
+      body: 'Please disconnect and reconnect your Polar device in your account settings.',
+    },
+    tooFrequentRefreshes: {
+      title: 'Syncing your data...',
+      body: 'If this is taking too long, please check your {{device}} is synced with your {{appName}} app.',
+    },
+    welcomeToRuvoUnder1: {
+      title: 'Welcome to RUVO!',
+      body: 'Go and do an activity that gets you out of breath and see how many RUVO you earn.',
+    },
+    welcomeToRuvoUnder5: {
+      title: 'Welcome to RUVO!',
+      body: "You'll earn RUVO any time you get your body moving and your heart pumping while you're using your {{device}}.",
+    },
+    welcomeToRuvoOver5: {
+      title: 'Welcome to RUVO!',
+      body: "Great job, it looks like you've already been doing some activity. Tap RUVO Earned Today to find out how your heart rate translates into RUVO points!",
+    },
+    ruvoUnderGoal30Pct: {
+      title: 'Your goal is {{goal}} RUVO',
+      body: 'RUVO awards you points based on how much you elevate your heart rate. Get your heart pumping and hit your goal over a 7-day period.',
+    },
+    ruvoUnderGoal50Pct: {
+      title: "You're on your way!",
+      body: "Getting started may be the hardest step, but you've made a fantastic start to your journey!",
+    },
+    ruvoUnderGoal70Pct: {
+      title: "You've made a great start!",
+      body: "Leading a more active lifestyle is challenging and it's important to always believe in yourself. You're making progress towards your goal, keep it up!",
+    },
+    ruvoUnderGoal100Pct: {
+      title: 'Keep going!',
+      body: "You're so close to hitting your goal, good job! You're making great strides towards a healthier lifestyle.",
+    },
+    ruvoEqualOrOverGoal: {
+      title: 'Goal achieved, congratulations!',
+      body: "Use this as a time to reflect. This is the beginning of a more active, healthier lifestyle for you. it can be a challenging journey, but you've already proved you have what it takes. Keep it up!",
+    },
+    tomorrowRuvoRecalc: {
+      title: "Tomorrow's RUVO forecast",
+      body: 'Some of your RUVO from {{day}} will expire tomorrow and your RUVO Score will be recalculated. Learn more in the Tomorrow section.',
+    },
+    ruvoEqualOrOver100: {
+      title: 'Congratulations!',
+      body: 'Well done for achieving over 100 RUVO! See how many days you can keep a streak going for, your heart will thank you for it.',
+    },
+    metGoalDrop: {
+      title: 'Hitting your goal is good for your heart!',
+      body: 'Stay active to keep your streak going! Plan ahead to achieve {{goal}} RUVO by the end of tomorrow.',
+    },
+    metGoalFirstWeek: {
+      title: 'Nice work!',
+      body: 'Well done for achieving your goal in less than a week! Your RUVO Score will drop on {{ruvoDropDate}}, so plan accordingly.',
+    },
+    metGoalRepeat: {
+      title: 'Nice job!',
+      body: "You're safely above your goal, take a well-deserved break tomorrow! Keep in mind how good this feels and use it for motivation in your next activity.",
+    },
+    overHalfGoal: {
+      title: 'Keep going!',
+      body: "It looks like you're on track to hit your goal, good job! You're making great strides towards a healthier lifestyle.",
+    },
+    underHalfGoal: {
+      title: "That's a great start!",
+      body: "Getting going may be the hardest step, but you've made a fantastic start to your journey!",
+    },
+    goalNudge: {
+      title: 'Time to step it up',
+      body: 'Well done for consistently hitting your goal! To continue improving your fitness level, go to your Profile and increase your goal.',
+    },
+    ruvoHistory: {
+      title: 'Your Fitness Age',
+      body: "Head over to the RUVO History tab to find out your Fitness Age. It's tied to the long-term benefits of using RUVO.",
+    },
+    garminDiscontinued: {
+      android: {
+        title: 'Support for Garmin ends on {{date}}.',
+        body: 'Unfortunately, Garmin devices can no longer be connected directly to RUVO Health.',
+        linkText: 'Find out more.',
+      },
+      ios: {
+        title: 'Support for Garmin Connect ends on {{date}}.',
+        body: 'Unfortunately, Garmin devices can no longer be connected directly to RUVO Health.',
+        linkText: 'Find out how to continue earning RUVO with your Garmin device.',
+      },
+    },
+  },
+  countryPicker: {
+    header: 'Select country',
+    searchPlaceholder: 'Search country name...',
+    recommended: '(Recommended)',
+  },
+  exceptionHandler: {
+    title: 'It looks like something went wrong!',
+    body: 'Try restarting the app. If the error keeps happening, please contact our support team at {{supportEmail}}.',
+    button: 'Restart',
+  },
+};
