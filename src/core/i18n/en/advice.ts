@@ -1,4 +1,4 @@
-// Tip pages of the advice sets (Part 2.150) and older activity advice.
+// Tip pages of the advice tip sets and older activity advice.
 export const advice = {
   noRuvo: {
     page0: 'Welcome to RUVO! This is your RUVO Score.',

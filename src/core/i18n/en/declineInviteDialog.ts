@@ -1,4 +1,4 @@
-// Dialog.
+// Dialog confirming that the user declines a program invitation.
 export const declineInviteDialog = {
   title: 'Decline',
   description:

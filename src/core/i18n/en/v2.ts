@@ -1,4 +1,4 @@
-// The texts of the redesigned screens, including the notice texts.
+// Texts of the redesigned screens, including the in-app notice texts.
 export const v2 = {
   shared: {
     lastSynced: 'Last synced',
