@@ -1,0 +1,2 @@
+export { remoteConfig, emptyRemoteConfig, setRemoteConfig } from './remoteConfig';
+export type { RemoteConfig } from './remoteConfig';
