@@ -1,0 +1,70 @@
+// `npm run test:e2e`: builds the web export, then runs the browser journeys one file at a time
+// (each file's stand-in server takes the fixed ports the build names) and writes test-results/e2e.json.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromiumPath, RESULTS_DIR } from './harness';
+import { exportWeb, ROOT } from './webExport';
+
+const SUMMARY = path.join(RESULTS_DIR, 'e2e.json');
+
+function writeSummary(passed: number, failed: number): void {
+  fs.writeFileSync(SUMMARY, `${JSON.stringify({ passed, failed })}\n`);
+}
+
+function main(): number {
+  fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  fs.rmSync(SUMMARY, { force: true });
+
+  if (!fs.existsSync(chromiumPath())) {
+    console.error(
+      `No Chromium at ${chromiumPath()}; install it (apt-get install -y chromium) or set CHROMIUM_PATH`,
+    );
+    writeSummary(0, 1);
+    return 1;
+  }
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    try {
+      exportWeb();
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+      writeSummary(0, 1);
+      return 1;
+    }
+  }
+
+  const files = process.argv.slice(2).length
+    ? process.argv.slice(2)
+    : fs
+        .readdirSync(path.join(ROOT, 'e2e'))
+        .filter((name) => name.endsWith('.test.ts'))
+        .sort()
+        .map((name) => path.join('e2e', name));
+
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      `--test-reporter=${path.join(ROOT, 'e2e', 'reporter.mjs')}`,
+      `--test-reporter-destination=${SUMMARY}`,
+      ...files,
+    ],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+
+  if (!fs.existsSync(SUMMARY)) writeSummary(0, 1);
+  const { passed, failed } = JSON.parse(fs.readFileSync(SUMMARY, 'utf8')) as {
+    passed: number;
+    failed: number;
+  };
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return result.status === 0 && failed === 0 ? 0 : 1;
+}
+
+process.exit(main());

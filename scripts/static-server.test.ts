@@ -1,0 +1,43 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { installNodeFetch } from '../devserver/nodeFetch';
+import { type StaticServer, startStaticServer } from './static-server';
+
+installNodeFetch();
+
+let dir: string;
+let server: StaticServer;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+  const font = path.join(dir, 'assets/node_modules/icons/fonts');
+  fs.mkdirSync(font, { recursive: true });
+  fs.writeFileSync(path.join(font, 'Icons.ttf'), 'font');
+  fs.writeFileSync(path.join(dir, 'player.wasm'), 'wasm');
+  fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+  fs.writeFileSync(`${dir}-outside.txt`, 'outside');
+  server = await startStaticServer(dir);
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.rmSync(`${dir}-outside.txt`, { force: true });
+});
+
+it.each([
+  ['/player.wasm', 200, 'application/wasm', 'wasm'],
+  ['/assets/node_modules/icons/fonts/Icons.ttf', 200, 'font/ttf', 'font'],
+  ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+  ['/resetpassword/abc', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+  ['/assets/node_modules/missing.ttf', 404, 'text/plain; charset=utf-8', 'Not found'],
+  ['/%2e%2e/<dir>-outside.txt', 404, 'text/plain; charset=utf-8', 'Not found'],
+])('answers %s with %i %s', async (requestPath, status, type, body) => {
+  const res = await fetch(`${server.url}${requestPath.replace('<dir>', path.basename(dir))}`);
+  expect(res.status).toBe(status);
+  expect(res.headers.get('content-type')).toBe(type);
+  expect(await res.text()).toBe(body);
+});
