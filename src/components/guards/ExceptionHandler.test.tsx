@@ -24,8 +24,8 @@ const { deviceLog } = jest.requireMock<{ deviceLog: { error: jest.Mock } }>('@/p
 function mountWith(js: boolean, native: boolean) {
   const toggles = {
     ...INITIAL_STATE,
-    JS_EXCEPTION_HANDLER_ENABLED: { value: js, source: 'DEBUG' as const },
-    NATIVE_EXCEPTION_HANDLER_ENABLED: { value: native, source: 'DEBUG' as const },
+    JS_EXCEPTION_HANDLER_ENABLED: { value: js, source: 'debug' as const },
+    NATIVE_EXCEPTION_HANDLER_ENABLED: { value: native, source: 'debug' as const },
   };
   const store = legacy_createStore(combineReducers({ featureToggles: featureTogglesReducer }), {
     featureToggles: toggles,

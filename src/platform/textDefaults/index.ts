@@ -1,5 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createElement, useContext, type ComponentType, type Context, type ReactNode } from 'react';
+import {
+  Children,
+  createElement,
+  isValidElement,
+  useContext,
+  type ComponentType,
+  type Context,
+  type ReactNode,
+} from 'react';
 
 import type { StyleProp, TextStyle } from 'react-native';
 
