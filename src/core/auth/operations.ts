@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deviceLog, logger } from '@/core/logging';
+import { type Session } from '@/core/session';
+import { imageAssetCache, storageKeys } from '@/core/storage';
+import { inDebugMode } from '@/core/utils/build';
+import { secureStore } from '@/platform/secureStore';
+
+import authTypes, { type AuthAction } from './actions';
+import { authServices } from './services';
+
+export const REFRESH_FAILED = 'Auth could not be refreshed';
+const PERSISTED_ROOT_KEY = 'persist:root';
+
+type Dispatch = (action: AuthAction | ((dispatch: Dispatch) => unknown)) => unknown;
+
+function statusOf(failure: unknown): number {
+  return parseInt(String((failure as { status?: unknown } | null)?.status), 10);
+}
+
+/** Ends the session: removes what is stored of it and resets every slice but the toggles. */
+export const signOut =
+  (automatic?: boolean) =>
+  (dispatch: Dispatch): void => {
+    // The log of an automatic sign-out (a 401, a refused refresh) survives in debug builds.
+    const logSurvives = automatic === true && inDebugMode();
+    const keys: string[] = [
+      storageKeys.SESSION,
+      storageKeys.EXTERNAL_ID,
+      storageKeys.REGION,
+      PERSISTED_ROOT_KEY,
+    ];
+    if (!logSurvives) keys.push(storageKeys.LOGS);
+    // Not waited for; a failed removal must not keep the user signed in.
+    AsyncStorage.multiRemove(keys).catch(() => undefined);
+    Promise.resolve()
+      .then(() => imageAssetCache.clearAll())
+      .catch(() => undefined);
+    Promise.resolve()
+      .then(() => secureStore.deleteSessionTokens())
+      .catch(() => undefined);
+    dispatch(authTypes.signOut());
+    if (!logSurvives) deviceLog.clear().catch(() => undefined);
+  };
+
+/** Runs one token refresh; the request queue drives it with the store's dispatcher. */
+export const refreshToken =
+  () =>
+  async (dispatch: Dispatch): Promise<Session> => {
+    dispatch(authTypes.refreshAuthPending());
+    deviceLog.info('Orchestrating refresh ...');
+    try {
+      const session = await authServices.refresh();
+      const { accessToken: _accessToken, refreshToken: _refreshToken, ...loggable } = session;
+      deviceLog.info('Refresh Response: ' + JSON.stringify(loggable));
+      dispatch(authTypes.refreshAuthSucceeded(session));
+      deviceLog.info('Successfully saved session locally');
+      deviceLog.info('Successful refresh complete');
+      return session;
+    } catch (failure) {
+      logger.logError('orchestrate refresh', JSON.stringify(failure));
+      const status = statusOf(failure);
+      // Refused or unusable: the refresh token is no good. A server that stayed down signs nobody out.
+      if (!(status >= 500)) {
+        dispatch(authTypes.refreshAuthFailed(failure));
+        dispatch(signOut(true));
+      }
+      throw new Error(REFRESH_FAILED);
+    }
+  };
+
+const authActions = { signOut, refreshToken };
+
+export default authActions;

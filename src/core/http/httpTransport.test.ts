@@ -1,0 +1,268 @@
+/** @jest-environment node */
+import { createServer } from 'node:net';
+
+import authActions from '@/core/auth/operations';
+import { type Session } from '@/core/session/types';
+
+import { startDevServer, type DevServer } from '../../../devserver';
+import { installNodeFetch } from '../../../devserver/nodeFetch';
+import { HttpClient } from './HttpClient';
+import { getHeaders, httpTransport, sendWithRetry } from './httpTransport';
+import {
+  actions,
+  captureLogs,
+  recordStarts,
+  recordWaits,
+  resetQueue,
+  signInWith,
+  testAuthSession,
+  testStore,
+  wireTransport,
+} from './testing/transportHarness';
+
+jest.mock('@/core/session', () => ({
+  AuthSession: jest.requireActual('./testing/transportHarness').testAuthSession,
+}));
+let server: DevServer;
+let regional: string;
+let waits: ReturnType<typeof recordWaits>;
+let started: string[];
+
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+function mintSession(expiresIn = 3600): Session {
+  return httpTransport.handleOAuth2Response(server.tokens.mint({ expiresIn }));
+}
+
+beforeAll(async () => {
+  installNodeFetch();
+  server = await startDevServer();
+  regional = server.urls.regional[0]!;
+  const probe = server.servers.regional[0]!;
+  probe.route('GET', '/api/v1/probe/:n', (req) => {
+    if (!server.tokens.verify(req.bearer())) return { status: 401, body: { errors: [{ code: 401 }] } };
+    return { status: 200, body: { n: req.params.n } };
+  });
+  probe.route('GET', '/api/v1/open/:n', (req) => ({ status: 200, body: { n: req.params.n } }));
+  probe.route('DELETE', '/api/v1/empty', () => ({ status: 204 }));
+  wireTransport(authActions);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  resetQueue();
+  server.clearRequests();
+  server.faults.clear();
+  actions.length = 0;
+  waits = recordWaits();
+  started = recordStarts();
+  const lines = captureLogs();
+  // Kept across tests for the closing check.
+  afterEachLines.push(lines);
+  signInWith(mintSession());
+});
+
+const afterEachLines: string[][] = [];
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  server.faults.clear();
+});
+
+const probeUrl = (n: number | string) => `${regional}/api/v1/probe/${n}`;
+const probePath = '/api/v1/probe/:n';
+
+describe('failures of the transport', () => {
+  it.each([
+    ['a 400 with an error list', 400, 1, 400],
+    ['a 404', 404, 1, 404],
+    ['a 302-class failure', 409, 1, 409],
+    ['a 503 four times', 503, 4, 503],
+    ['a 500 four times', 500, 4, 500],
+  ])('%s fails with the answer status after the allowed tries', async (_, status, tries, expected) => {
+    server.faults.failNext({ path: probePath }, { status, times: 4, message: 'nope' });
+    await expect(HttpClient.get(probeUrl(1))).rejects.toEqual({
+      status: expected,
+      body: { errors: [{ code: `HTTP_${status}`, message: 'nope' }] },
+    });
+    expect(started).toHaveLength(tries);
+    expect(waits.retries).toEqual([2000, 4000, 8000].slice(0, tries - 1));
+  });
+
+  it('succeeds after three 503 answers with waits of 2, 4 and 8 s', async () => {
+    server.faults.failNext({ path: probePath }, { status: 503, times: 3 });
+    await expect(HttpClient.get(probeUrl(7))).resolves.toEqual({ n: '7' });
+    expect(waits.retries).toEqual([2000, 4000, 8000]);
+    expect(started).toHaveLength(4);
+  });
+
+  it.each([
+    ['a failed answer whose body is HTML', 502],
+    ['a successful answer whose body is not JSON', 200],
+  ])('%s fails at once with 500', async (_, status) => {
+    server.faults.nonJsonNext({ path: probePath }, { status, times: 4 });
+    const error = await HttpClient.get(probeUrl(1)).catch((e: unknown) => e);
+    expect(error).toMatchObject({ status: 500, body: { errors: [{ code: 500 }] } });
+    expect(started).toHaveLength(1);
+    expect(waits.retries).toEqual([]);
+  });
+
+  it('classifies an unreachable server as the network failure (503), not retried', async () => {
+    const url = `http://127.0.0.1:${await closedPort()}/api/v1/probe/1`;
+    const error = await HttpClient.get(url).catch((e: unknown) => e);
+    // Node words it "fetch failed", which holds no "network".
+    expect(error).toEqual({ status: 503, body: { errors: [{ code: 503, message: 'fetch failed' }] } });
+    expect(waits.retries).toEqual([]);
+  });
+
+  it.each(['Network request failed', 'Failed to fetch', 'fetch failed'])(
+    'classifies the runtime text "%s" as the network failure',
+    async (message) => {
+      jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError(message));
+      await expect(sendWithRetry(probeUrl(1), { method: 'GET' }, true)).rejects.toEqual({
+        status: 503,
+        body: { errors: [{ code: 503, message }] },
+      });
+      expect(waits.retries).toEqual([]);
+    },
+  );
+
+  it('retries a failure without a message as a 500', async () => {
+    jest.spyOn(httpTransport, 'handleResponse').mockRejectedValue({});
+    await expect(HttpClient.get(probeUrl(1))).rejects.toEqual({
+      status: 500,
+      body: { errors: [{ code: 500 }] },
+    });
+    expect(waits.retries).toEqual([2000, 4000, 8000]);
+  });
+
+  it('yields the empty record for an empty successful answer', async () => {
+    await expect(HttpClient.delete(`${regional}/api/v1/empty`)).resolves.toEqual({});
+  });
+
+  it("hands the queue's own failure on unchanged, without retry", async () => {
+    testStore.dispatch({ type: 'SIGN_OUT' });
+    const error = await HttpClient.get(probeUrl(1)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('No session found');
+    expect(started).toHaveLength(0);
+  });
+});
+
+describe('401 answers', () => {
+  it('signs out on an authenticated call and yields nothing', async () => {
+    server.faults.failNext({ path: probePath }, { status: 401 });
+    await expect(HttpClient.get(probeUrl(1))).resolves.toBeUndefined();
+    expect(actions).toContain('SIGN_OUT');
+    expect(testAuthSession.getSession()).toBeNull();
+  });
+
+  it('signs out on an unauthenticated call while a user is signed in', async () => {
+    server.faults.failNext({ path: '/api/v1/open/:n' }, { status: 401 });
+    await expect(HttpClient.get(`${regional}/api/v1/open/1`, false)).resolves.toBeUndefined();
+    expect(actions).toContain('SIGN_OUT');
+  });
+
+  it('is an ordinary failure on an unauthenticated call while nobody is signed in', async () => {
+    testStore.dispatch({ type: 'SIGN_OUT' });
+    actions.length = 0;
+    server.faults.failNext({ path: '/api/v1/open/:n' }, { status: 401, message: 'Incorrect' });
+    await expect(HttpClient.get(`${regional}/api/v1/open/1`, false)).rejects.toMatchObject({ status: 401 });
+    expect(actions).not.toContain('SIGN_OUT');
+  });
+
+  it('is an ordinary failure through sendWithRetry alone', async () => {
+    server.faults.failNext({ path: probePath }, { status: 401 });
+    await expect(sendWithRetry(probeUrl(1), { method: 'GET' }, true, 0, false)).rejects.toMatchObject({
+      status: 401,
+    });
+    expect(actions).not.toContain('SIGN_OUT');
+  });
+});
+
+describe('headers', () => {
+  it('lets the caller replace the content type in place and never send its own authorisation', () => {
+    const headers = getHeaders(
+      { 'content-type': 'text/plain', Authorization: 'Bearer evil', 'X-A': '1' },
+      true,
+    );
+    expect(Object.entries(headers)).toEqual([
+      ['Content-Type', 'text/plain'],
+      ['Cache-Control', 'no-cache'],
+      ['Authorization', `Bearer ${testAuthSession.getSession()!.accessToken}`],
+      ['X-A', '1'],
+    ]);
+  });
+
+  it('sends an unauthenticated call without authorisation', async () => {
+    await HttpClient.get(`${regional}/api/v1/open/1`, false, { Authorization: 'Bearer evil' });
+    expect(server.requests[0]!.headers.authorization).toBeUndefined();
+    expect(server.requests[0]!.headers['content-type']).toBe('application/json');
+    expect(server.requests[0]!.headers['cache-control']).toBe('no-cache');
+  });
+});
+
+describe('token answers', () => {
+  it('makes the session from the claims, 30 s ahead of the expiry', () => {
+    const payload = Buffer.from(
+      JSON.stringify({ sub: 'org:7,account:8,user:9', api_role: 'member' }),
+    ).toString('base64url');
+    jest.spyOn(Date, 'now').mockReturnValue(1_000_000_500);
+    const session = httpTransport.handleOAuth2Response({
+      access_token: `h.${payload}.s`,
+      token_type: 'Bearer',
+      refresh_token: 'r',
+      expires_in: '3600',
+    });
+    expect(session).toEqual({
+      baseUrl: null,
+      orgId: '7',
+      accountId: '8',
+      userId: '9',
+      accessToken: `h.${payload}.s`,
+      role: 'member',
+      exp: 1_000_000.5 + 3570,
+      refreshToken: 'r',
+      tokenType: 'Bearer',
+    });
+  });
+
+  it.each([
+    ['not-a-token'],
+    [`h.${Buffer.from('{"sub":"org:1"}').toString('base64url')}.s`],
+    ['h.bm90IGpzb24.s'],
+  ])('fails on the unusable access token %s without logging it', (accessToken) => {
+    const lines = captureLogs();
+    expect(() =>
+      httpTransport.handleOAuth2Response({
+        access_token: accessToken,
+        token_type: 'B',
+        refresh_token: 'r',
+        expires_in: 1,
+      }),
+    ).toThrow();
+    expect(lines.join('\n')).toContain('parse Response: ');
+    expect(lines.join('\n')).not.toContain(accessToken);
+  });
+});
+
+afterAll(() => {
+  // No access token, refresh token or request body reached a log during these tests.
+  const secrets = new Set<string>();
+  for (const request of server.requests) {
+    const auth = request.headers.authorization;
+    if (auth) secrets.add(auth.replace('Bearer ', ''));
+    if (request.body) secrets.add(request.body);
+  }
+  const text = afterEachLines.flat().join('\n');
+  for (const secret of secrets) expect(text).not.toContain(secret);
+});
