@@ -90,8 +90,11 @@ function ensureLoaded(): Promise<void> {
   return loading;
 }
 
+// The shown rows change identity only when the rows change, so a view can subscribe to them as a snapshot.
+let shown: readonly DeviceLogRow[] = [];
+
 function notify(): void {
-  const shown = rows.slice(0, options.rowsToShow);
+  shown = rows.slice(0, options.rowsToShow);
   for (const listener of listeners) listener(shown);
 }
 
@@ -162,6 +165,7 @@ export const deviceLog = {
     options = { ...defaultDeviceLogOptions, ...settings };
     if (options.captureConsoleErrors) capture();
     else release();
+    notify();
     return ensureLoaded();
   },
   info(message: unknown): void {
@@ -178,7 +182,7 @@ export const deviceLog = {
   },
   /** The rows the viewer shows, newest first. */
   getRows(): readonly DeviceLogRow[] {
-    return rows.slice(0, options.rowsToShow);
+    return shown;
   },
   get rowsToShow(): number {
     return options.rowsToShow;
@@ -210,6 +214,7 @@ export function resetDeviceLogForTests(): void {
   release();
   options = { ...unstarted };
   rows = [];
+  shown = [];
   loading = null;
   writing = Promise.resolve();
   writePending = false;
