@@ -170,6 +170,16 @@ describe('zipLog', () => {
     expect(console.log).toHaveBeenCalledWith(`zip completed at ${DOCS}/log.gz`);
   });
 
+  it('takes in files of nested directories under their relative names', async () => {
+    await fileSystem.makeDirectory(`${DOCS}/Logs/old`);
+    await fileSystem.writeText(`${DOCS}/Logs/log.txt`, 'now');
+    await fileSystem.writeText(`${DOCS}/Logs/old/log.txt`, 'then');
+    await zipLog(`${DOCS}/Logs/log.txt`);
+    const entries = unzipSync(await fileSystem.readBytes(`${DOCS}/log.gz`));
+    expect(Object.keys(entries).sort()).toEqual(['log.txt', 'old/log.txt']);
+    expect(new TextDecoder().decode(entries['old/log.txt'])).toBe('then');
+  });
+
   it('logs and rethrows a failure', async () => {
     await expect(zipLog(`${DOCS}/Logs/log.txt`)).rejects.toThrow(/does not exist/);
     expect(messages()[0]).toMatch(/^Failed to zip log: /);
