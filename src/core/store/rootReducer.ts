@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
@@ -17,6 +16,7 @@ import user from '@/state/user/reducer';
 
 import { createAsyncMigrate } from './createAsyncMigrate';
 import { migrations } from './migrations';
+import { secureSessionStorage } from './secureSessionStorage';
 
 export const ROOT_VERSION = 1;
 
@@ -26,40 +26,30 @@ function startFreshWhenEmpty<S>(reducer: Reducer<S, UnknownAction>): Reducer<S, 
     reducer(state !== undefined && Object.keys(state as object).length === 0 ? undefined : state, action);
 }
 
-const combinedReducer = combineReducers({
-  app: persistReducer(
-    appPersistConfig,
-    startFreshWhenEmpty(app as Reducer<ReturnType<typeof app>, UnknownAction>),
-  ),
-  auth,
-  user,
-  featureToggles,
-  branch,
-  pushNotifications,
-  inAppNotifications,
-  invitation,
-  healthKit,
-  programs,
-});
-
-export type CombinedState = ReturnType<typeof combinedReducer>;
-
-/**
- * On sign-out every slice but the toggles starts afresh. The app slice keeps only its persistence
- * record: its own persistence wrapper drops the record when handed no state, and would stop saving.
- */
-function signOutReset(state: CombinedState | undefined, action: UnknownAction): CombinedState {
-  if (action.type === authTypes.SIGN_OUT && state) {
-    const reset: Partial<CombinedState> = { featureToggles: state.featureToggles };
-    if (state.app?._persist) reset.app = { _persist: state.app._persist } as CombinedState['app'];
-    return combinedReducer(reset as CombinedState, action);
-  }
-  return combinedReducer(state, action);
+function combineSlices() {
+  return combineReducers({
+    app: persistReducer(
+      appPersistConfig,
+      startFreshWhenEmpty(app as Reducer<ReturnType<typeof app>, UnknownAction>),
+    ),
+    auth,
+    user,
+    featureToggles,
+    branch,
+    pushNotifications,
+    inAppNotifications,
+    invitation,
+    healthKit,
+    programs,
+  });
 }
+
+export type CombinedState = ReturnType<ReturnType<typeof combineSlices>>;
 
 export const rootPersistConfig: PersistConfig<CombinedState> = {
   key: 'root',
-  storage: AsyncStorage,
+  // Keeps the session's tokens in the secure store on devices.
+  storage: secureSessionStorage,
   version: ROOT_VERSION,
   blacklist: ['app'],
   // Restoring waits as long as the key-value store takes.
@@ -69,6 +59,26 @@ export const rootPersistConfig: PersistConfig<CombinedState> = {
   stateReconciler: autoMergeLevel2,
 };
 
-export const rootReducer = persistReducer(rootPersistConfig, signOutReset);
+/** A fresh root transition function; each one keeps its own persistence bookkeeping. */
+export function createRootReducer() {
+  const combinedReducer = combineSlices();
+
+  /**
+   * On sign-out every slice but the toggles starts afresh. The app slice keeps only its persistence
+   * record: its own persistence wrapper drops the record when handed no state, and would stop saving.
+   */
+  function signOutReset(state: CombinedState | undefined, action: UnknownAction): CombinedState {
+    if (action.type === authTypes.SIGN_OUT && state) {
+      const reset: Partial<CombinedState> = { featureToggles: state.featureToggles };
+      if (state.app?._persist) reset.app = { _persist: state.app._persist } as CombinedState['app'];
+      return combinedReducer(reset as CombinedState, action);
+    }
+    return combinedReducer(state, action);
+  }
+
+  return persistReducer(rootPersistConfig, signOutReset);
+}
+
+export const rootReducer = createRootReducer();
 
 export type RootState = ReturnType<typeof rootReducer>;

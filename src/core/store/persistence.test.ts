@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, legacy_createStore } from 'redux';
+import { persistStore, type Persistor } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+
+import authTypes from '@/core/auth/actions';
+import type { Session } from '@/core/session/types';
+import { secureStore, sessionTokenKeys, type SecureStore } from '@/platform/secureStore';
+
+import { createRootReducer } from './rootReducer';
+import { createSecureSessionStorage } from './secureSessionStorage';
+
+const session: Session = {
+  baseUrl: 'https://eu1.example.test',
+  orgId: 'org-1',
+  accountId: 'acc-1',
+  userId: 'user-1',
+  accessToken: 'access-secret',
+  role: 'member',
+  exp: 1_900_000_000,
+  refreshToken: 'refresh-secret',
+  tokenType: 'Bearer',
+};
+
+async function start() {
+  const store = legacy_createStore(createRootReducer(), applyMiddleware(thunk));
+  const persistor: Persistor = persistStore(store);
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) resolve();
+    };
+    persistor.subscribe(check);
+    check();
+  });
+  return { store, persistor };
+}
+
+const savedText = () => AsyncStorage.getItem('persist:root');
+const savedApp = async () =>
+  JSON.parse((await AsyncStorage.getItem('persist:app')) ?? '{}') as Record<string, string>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureStore.deleteSessionTokens();
+});
+
+describe('saved root state', () => {
+  it('keeps the tokens in the secure store and brings them back at the next start', async () => {
+    const first = await start();
+    first.store.dispatch(authTypes.signInSucceeded(session));
+    await first.persistor.flush();
+
+    const text = (await savedText()) ?? '';
+    expect(text).toContain('user-1');
+    expect(text).not.toContain('access-secret');
+    expect(text).not.toContain('refresh-secret');
+    expect(await secureStore.getItem(sessionTokenKeys.accessToken)).toBe('access-secret');
+    expect(await secureStore.getItem(sessionTokenKeys.refreshToken)).toBe('refresh-secret');
+
+    const second = await start();
+    expect(second.store.getState().auth).toMatchObject({
+      isSignedIn: true,
+      session,
+      baseUrl: session.baseUrl,
+    });
+  });
+
+  it('restores signed out when the secure store lost the tokens', async () => {
+    const first = await start();
+    first.store.dispatch(authTypes.signInSucceeded(session));
+    await first.persistor.flush();
+    await secureStore.deleteSessionTokens();
+
+    const second = await start();
+    expect(second.store.getState().auth).toMatchObject({ isSignedIn: false, session: null });
+  });
+
+  it('takes the tokens of a text saved before they moved, and moves them at the next save', async () => {
+    const auth = JSON.stringify({ isSignedIn: true, session, baseUrl: session.baseUrl });
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ auth, _persist: '{"version":1,"rehydrated":true}' }),
+    );
+
+    const { store, persistor } = await start();
+    expect(store.getState().auth.session).toEqual(session);
+    store.dispatch(authTypes.refreshAuthPending());
+    await persistor.flush();
+    expect(await savedText()).not.toContain('access-secret');
+    expect(await secureStore.getItem(sessionTokenKeys.accessToken)).toBe('access-secret');
+  });
+
+  it('after the sign-out both records keep saving and the tokens are gone', async () => {
+    await AsyncStorage.setItem(
+      'persist:app',
+      JSON.stringify({
+        isUploadLogSucceeded: 'true',
+        _getVersionInfo: JSON.stringify({ isSucceeded: true, response: { ios: { isUpdateRequired: true } } }),
+        recommendedCountryCode: JSON.stringify({ countryCode: 'DE' }),
+        _persist: '{"version":-1,"rehydrated":true}',
+      }),
+    );
+    const { store, persistor } = await start();
+    // The version record and the suggested country never come back; the loose flags do.
+    expect(store.getState().app).toMatchObject({
+      isUploadLogSucceeded: true,
+      _getVersionInfo: { isSucceeded: false, response: null },
+      recommendedCountryCode: [],
+    });
+    store.dispatch(authTypes.signInSucceeded(session));
+    await persistor.flush();
+
+    store.dispatch(authTypes.signOut());
+    await persistor.flush();
+    expect(store.getState().app._persist).toMatchObject({ rehydrated: true });
+    expect((await savedApp()).isUploadLogSucceeded).toBe('false');
+    expect(await savedText()).not.toContain('user-1');
+    expect(await secureStore.getItem(sessionTokenKeys.accessToken)).toBeNull();
+  });
+});
+
+describe('createSecureSessionStorage', () => {
+  const unavailable: SecureStore = {
+    isAvailable: async () => false,
+    getItem: async () => null,
+    setItem: async () => {
+      throw new TypeError('not available');
+    },
+    deleteItem: async () => {},
+    deleteSessionTokens: async () => {},
+  };
+  const text = JSON.stringify({ auth: JSON.stringify({ session }) });
+
+  it('keeps the tokens in the text where there is no secure store', async () => {
+    const storage = createSecureSessionStorage(AsyncStorage, unavailable);
+    await storage.setItem('persist:root', text);
+    expect(await AsyncStorage.getItem('persist:root')).toBe(text);
+    expect(await storage.getItem('persist:root')).toBe(text);
+  });
+
+  it('leaves other keys and unreadable texts alone', async () => {
+    const storage = createSecureSessionStorage(AsyncStorage, secureStore);
+    await storage.setItem('persist:app', text);
+    expect(await AsyncStorage.getItem('persist:app')).toBe(text);
+    await AsyncStorage.setItem('persist:root', '{broken');
+    expect(await storage.getItem('persist:root')).toBe('{broken');
+  });
+
+  it('removing the saved root state removes the tokens too', async () => {
+    const storage = createSecureSessionStorage(AsyncStorage, secureStore);
+    await storage.setItem('persist:root', text);
+    await storage.removeItem('persist:root');
+    expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+    expect(await secureStore.getItem(sessionTokenKeys.refreshToken)).toBeNull();
+  });
+});
