@@ -1,4 +1,4 @@
-import config from '@/core/config';
+import config, { TOGGLE_NAMES } from '@/core/config';
 
 import type { ToggleConfig } from './definitions';
 import { getDefaultConfigs, getLocalConfigs } from './featureToggleConfigs';
@@ -156,14 +156,6 @@ describe('getLocalConfigs for the whole record', () => {
       { OTHER: { source: 'remote', value: 'true' } },
     );
     expect(result).toEqual(getDefaultConfigs());
-    expect(Object.keys(result)).toEqual([
-      'PERF_ENABLED',
-      'CONFIGURABLE_UI_ENABLED',
-      'LOGGING_ENABLED',
-      'CONSENT_ENABLED',
-      'GARMIN_ENABLED',
-      'JS_EXCEPTION_HANDLER_ENABLED',
-      'NATIVE_EXCEPTION_HANDLER_ENABLED',
-    ]);
+    expect(Object.keys(result)).toEqual([...TOGGLE_NAMES]);
   });
 });
