@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { installNodeFetch } from '../devserver/nodeFetch';
-import { type StaticServer, startStaticServer } from './static-server';
+import { resolveInside, type StaticServer, startStaticServer } from './static-server';
 
 installNodeFetch();
 
@@ -41,3 +41,11 @@ it.each([
   expect(res.headers.get('content-type')).toBe(type);
   expect(await res.text()).toBe(body);
 });
+
+it.each(['/../outside.txt', '/a/../../outside.txt', '/%2e%2e/outside.txt', '/%00x'])(
+  'keeps %s inside the served folder',
+  (requestPath) => {
+    const file = resolveInside('/srv/dist', requestPath);
+    expect(file === undefined || file.startsWith('/srv/dist/')).toBe(true);
+  },
+);

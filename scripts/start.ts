@@ -1,0 +1,26 @@
+// `npm start`: builds the web app, starts the stand-in servers and serves the app on loopback.
+import path from 'node:path';
+
+import { describeDevServer, startConfiguredDevServer } from '../devserver/main';
+import { exportWeb, ROOT } from '../e2e/webExport';
+import { startStaticServer } from './static-server';
+
+const DEFAULT_PORT = 8081;
+
+async function main(): Promise<void> {
+  exportWeb();
+  const devServer = await startConfiguredDevServer();
+  const port = Number(process.env.PORT ?? DEFAULT_PORT);
+  const app = await startStaticServer(path.join(ROOT, 'dist'), port);
+  console.log(`\nApp:              ${app.url}\n${describeDevServer(devServer)}\n\nPress Ctrl+C to stop.`);
+  const stop = () => {
+    void Promise.all([app.close(), devServer.close()]).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
