@@ -27,7 +27,9 @@ export function installTextDefaults(): void {
   const Original = textModule.default;
   function Text(props: { children?: ReactNode; style?: StyleProp<TextStyle> }) {
     const adjusted = withTextDefaults(props, useContext(ancestor));
-    // Mark the children as nested ourselves, so this holds whatever the wrapped component does.
+    // Mark element children as nested ourselves, so this holds whatever the wrapped component does;
+    // plain text children are passed on untouched.
+    if (!Children.toArray(props.children).some(isValidElement)) return createElement(Original, adjusted);
     return createElement(
       Original,
       adjusted,
