@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import { appTest, type Harness, startHarness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness?.close());
+
+const TOGGLE_NAMES = [
+  'PERF_ENABLED',
+  'CONFIGURABLE_UI_ENABLED',
+  'LOGGING_ENABLED',
+  'CONSENT_ENABLED',
+  'GARMIN_ENABLED',
+  'JS_EXCEPTION_HANDLER_ENABLED',
+  'NATIVE_EXCEPTION_HANDLER_ENABLED',
+];
+
+/** The saved root state as the persistence layer writes it: each slice as JSON text. */
+function savedRoot(slices: Record<string, unknown>): Record<string, string> {
+  const root: Record<string, string> = { _persist: JSON.stringify({ version: 1, rehydrated: true }) };
+  for (const [name, value] of Object.entries(slices)) root[name] = JSON.stringify(value);
+  return { 'persist:root': JSON.stringify(root) };
+}
+
+const signedIn = {
+  auth: {
+    isSignedIn: true,
+    baseUrl: 'http://127.0.0.1:4102',
+    session: {
+      baseUrl: 'http://127.0.0.1:4102',
+      orgId: 'org-demo',
+      accountId: 'account-1',
+      userId: 'user-1',
+      accessToken: 'stored-access',
+      role: 'user',
+      exp: Date.now() / 1000 + 3600,
+      refreshToken: 'stored-refresh',
+      tokenType: 'bearer',
+    },
+  },
+};
+
+const jsHandlerOn = {
+  featureToggles: Object.fromEntries(
+    TOGGLE_NAMES.map((name) => [
+      name,
+      {
+        value: name === 'JS_EXCEPTION_HANDLER_ENABLED',
+        source: name === 'JS_EXCEPTION_HANDLER_ENABLED' ? 'debug' : 'default',
+      },
+    ]),
+  ),
+};
+
+appTest(
+  'with no stored session the app starts on the authentication stack',
+  () => harness,
+  async ({ page }) => {
+    await page.getByTestId('screen-ValueProp').waitFor();
+  },
+);
+
+appTest(
+  'with a stored session the app starts on the main stack',
+  () => harness,
+  async ({ page }) => {
+    await page.getByTestId('screen-Home').waitFor();
+    assert.equal(await page.getByTestId('screen-ValueProp').count(), 0);
+  },
+  { localStorage: savedRoot(signedIn) },
+);
+
+appTest(
+  'a fatal script error shows the restart alert and restarting reloads the app',
+  () => harness,
+  async (app) => {
+    const { page } = app;
+    await page.getByTestId('screen-ValueProp').waitFor();
+    const dialog = page.waitForEvent('dialog');
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e fatal error');
+      }, 0);
+    });
+    const shown = await dialog;
+    assert.match(shown.message(), /^It looks like something went wrong!\n\n/);
+    assert.match(
+      shown.message(),
+      /Try restarting the app\. If the error keeps happening, please contact our support team at support@example\.com\./,
+    );
+    const reloaded = page.waitForEvent('load');
+    await shown.accept();
+    await reloaded;
+    await page.getByTestId('screen-ValueProp').waitFor();
+    // The thrown error is the point of this journey, not a fault.
+    app.pageErrors.splice(0);
+  },
+  { localStorage: savedRoot(jsHandlerOn) },
+);
