@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deviceLog, logger } from '@/core/logging';
-import { type Session } from '@/core/session';
+import { registerTransport, type AnyDispatch } from '@/core/http/registry';
+import { AuthSession, type Session } from '@/core/session';
 import { imageAssetCache, storageKeys } from '@/core/storage';
 import { inDebugMode } from '@/core/utils/build';
 import { secureStore } from '@/platform/secureStore';
@@ -68,6 +69,14 @@ export const refreshToken =
       throw new Error(REFRESH_FAILED);
     }
   };
+
+/**
+ * Lets the transport dispatch the sign-out and the queue drive the refresh; called once at start-up
+ * with the store's dispatcher.
+ */
+export function connectTransport(dispatch: AnyDispatch): void {
+  registerTransport({ dispatch, session: AuthSession, signOut, refreshToken });
+}
 
 const authActions = { signOut, refreshToken };
 

@@ -2,8 +2,7 @@
 import authActions from '@/core/auth/operations';
 import { type Session } from '@/core/session/types';
 
-import { startDevServer, type DevServer } from '../../../devserver';
-import { installNodeFetch } from '../../../devserver/nodeFetch';
+import { type DevServer } from '../../../devserver';
 import { HttpClient } from './HttpClient';
 import { httpTransport } from './httpTransport';
 import { RequestQueue } from './RequestQueue';
@@ -14,6 +13,7 @@ import {
   recordWaits,
   resetQueue,
   signInWith,
+  startProbeServer,
   testAuthSession,
   testStore,
   wireTransport,
@@ -31,6 +31,7 @@ const logs: string[][] = [];
 const REFRESH_PATH = '/api/v1/organizations/:org/clients/:client/oauth/tokens';
 
 const probeUrl = (n: number) => `${regional}/api/v1/probe/${n}`;
+const openUrl = () => `${regional}/api/v1/open/1`;
 const refreshes = () => server.requests.filter((request) => request.path.endsWith('/oauth/tokens'));
 
 /** A session the client counts as expired (its expiry is 30 s early) that the server still accepts. */
@@ -45,16 +46,8 @@ const reasons = (results: PromiseSettledResult<unknown>[]) =>
   results.map((result) => (result.status === 'rejected' ? (result.reason as Error).message : 'ok'));
 
 beforeAll(async () => {
-  installNodeFetch();
-  server = await startDevServer();
+  server = await startProbeServer();
   regional = server.urls.regional[0]!;
-  for (const probe of server.servers.regional) {
-    probe.route('GET', '/api/v1/probe/:n', (req) => {
-      if (!server.tokens.verify(req.bearer())) return { status: 401, body: { errors: [{ code: 401 }] } };
-      return { status: 200, body: { n: req.params.n } };
-    });
-    probe.route('GET', '/api/v1/open', () => ({ status: 200, body: {} }));
-  }
   wireTransport(authActions);
 });
 
@@ -100,12 +93,20 @@ describe('an expired session', () => {
     expect(actions).toEqual(['SIGN_IN_SUCCEEDED', 'REFRESH_AUTH_PENDING', 'REFRESH_AUTH_SUCCEEDED']);
   });
 
+  it('is refreshed although the server has already let the access token expire', async () => {
+    signInExpired();
+    server.tokens.expireAll();
+    await expect(HttpClient.get(probeUrl(1))).resolves.toEqual({ n: '1' });
+    expect(refreshes()).toHaveLength(1);
+    expect(actions).not.toContain('SIGN_OUT');
+  });
+
   it('lets an unauthenticated call run at once while a refresh runs', async () => {
     signInExpired();
     const hold = server.faults.hold({ path: REFRESH_PATH });
     const parked = HttpClient.get(probeUrl(1));
     await hold.reached;
-    await expect(HttpClient.get(`${regional}/api/v1/open`, false)).resolves.toEqual({});
+    await expect(HttpClient.get(openUrl(), false)).resolves.toEqual({ n: '1' });
     expect(RequestQueue.queue).toHaveLength(1);
     hold.release();
     await expect(parked).resolves.toEqual({ n: '1' });

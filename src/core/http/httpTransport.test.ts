@@ -4,8 +4,7 @@ import { createServer } from 'node:net';
 import authActions from '@/core/auth/operations';
 import { type Session } from '@/core/session/types';
 
-import { startDevServer, type DevServer } from '../../../devserver';
-import { installNodeFetch } from '../../../devserver/nodeFetch';
+import { type DevServer } from '../../../devserver';
 import { HttpClient } from './HttpClient';
 import { getHeaders, httpTransport, sendWithRetry } from './httpTransport';
 import {
@@ -15,6 +14,7 @@ import {
   recordWaits,
   resetQueue,
   signInWith,
+  startProbeServer,
   testAuthSession,
   testStore,
   wireTransport,
@@ -41,16 +41,8 @@ function mintSession(expiresIn = 3600): Session {
 }
 
 beforeAll(async () => {
-  installNodeFetch();
-  server = await startDevServer();
+  server = await startProbeServer();
   regional = server.urls.regional[0]!;
-  const probe = server.servers.regional[0]!;
-  probe.route('GET', '/api/v1/probe/:n', (req) => {
-    if (!server.tokens.verify(req.bearer())) return { status: 401, body: { errors: [{ code: 401 }] } };
-    return { status: 200, body: { n: req.params.n } };
-  });
-  probe.route('GET', '/api/v1/open/:n', (req) => ({ status: 200, body: { n: req.params.n } }));
-  probe.route('DELETE', '/api/v1/empty', () => ({ status: 204 }));
   wireTransport(authActions);
 });
 

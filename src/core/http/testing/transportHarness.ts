@@ -7,6 +7,8 @@ import { type Session } from '@/core/session/types';
 import { crashReporting } from '@/platform/crashReporting';
 import { deviceLog } from '@/platform/deviceLog';
 
+import { startDevServer, type DevServer } from '../../../../devserver';
+import { installNodeFetch } from '../../../../devserver/nodeFetch';
 import { httpTransport } from '../httpTransport';
 import { registerTransport, type AnyDispatch } from '../registry';
 import { RequestQueue } from '../RequestQueue';
@@ -112,4 +114,23 @@ export function resetQueue(): void {
   RequestQueue.queue = [];
   RequestQueue.isRefreshing = false;
   RequestQueue.getAppState = () => 'active';
+}
+
+/**
+ * The stand-in server with probe routes on every regional server: "/api/v1/probe/:n" needs a live
+ * bearer token, "/api/v1/open/:n" does not, "/api/v1/empty" answers 204.
+ */
+export async function startProbeServer(): Promise<DevServer> {
+  installNodeFetch();
+  const server = await startDevServer();
+  for (const probe of server.servers.regional) {
+    probe.route('GET', '/api/v1/probe/:n', (req) =>
+      server.tokens.verify(req.bearer())
+        ? { status: 200, body: { n: req.params.n } }
+        : { status: 401, body: { errors: [{ code: 401 }] } },
+    );
+    probe.route('GET', '/api/v1/open/:n', (req) => ({ status: 200, body: { n: req.params.n } }));
+    probe.route('DELETE', '/api/v1/empty', () => ({ status: 204 }));
+  }
+  return server;
 }
