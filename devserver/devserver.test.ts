@@ -63,9 +63,9 @@ describe('sign-in', () => {
     });
   });
 
-  it('answers a wrong password 401 with an errors list', async () => {
+  it('answers a wrong password 400 with an errors list', async () => {
     const res = await signIn('not-the-password');
-    expect(res.status).toBe(401);
+    expect(res.status).toBe(400);
     expect(await res.json()).toEqual({
       errors: [{ code: 'INVALID_CREDENTIALS', message: 'Incorrect username or password' }],
     });
@@ -254,6 +254,20 @@ describe('registration', () => {
     const { session } = (await res.json()) as { session: { base_url: string; access_token: string } };
     expect(session.base_url).toBe(server.urls.regional[2]);
     expect(claims(session.access_token).sub).toBe('org:org-demo,account:account-0002,user:user-0002');
+  });
+
+  it.each([
+    [
+      'an e-mail',
+      { email: 'DEMO@example.com', externalId: 'ext-2' },
+      'Username, email, or userId is already taken',
+    ],
+    ['a region', { email: 'x@example.com', region: 'mars' }, 'Unsupported region: mars'],
+  ])('refuses %s that it cannot take', async (_, body, message) => {
+    const res = await register(body);
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    const answer = (await res.json()) as { errors: { message: string }[] };
+    expect(answer.errors[0]?.message).toBe(message);
   });
 
   it('refuses an external id that is taken', async () => {

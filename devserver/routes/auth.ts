@@ -20,6 +20,8 @@ interface RegistrationBody {
 const REGION_INDEX: Record<string, number> = { eu: 0, apac: 1, na: 2 };
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD_LENGTH = 8;
+export const EMAIL_TAKEN = 'Username, email, or userId is already taken';
+export const EXTERNAL_ID_TAKEN = 'externalId is already taken';
 
 export const authRoutes: RouteModule = ({ auth, regional }, context) => {
   const { state, tokens, paths } = context;
@@ -34,7 +36,8 @@ export const authRoutes: RouteModule = ({ auth, regional }, context) => {
       throw new HttpError(400, 'INVALID_CLIENT', 'Unknown organization or client');
     }
     const account = state.checkPassword(form.get('username') ?? '', form.get('password') ?? '');
-    if (!account) throw new HttpError(401, 'INVALID_CREDENTIALS', 'Incorrect username or password');
+    // An OAuth server refuses bad credentials with 400 (invalid_grant), not 401.
+    if (!account) throw new HttpError(400, 'INVALID_CREDENTIALS', 'Incorrect username or password');
     return json(tokens.mint({ email: account.email }));
   });
 
@@ -49,12 +52,15 @@ export const authRoutes: RouteModule = ({ auth, regional }, context) => {
       throw new HttpError(400, 'INVALID_ORGANIZATION', 'Unknown organization');
     }
     if (state.findAccount(email)) {
-      throw new HttpError(409, 'UNIQUE_CONSTRAINT_VIOLATION', 'username is already taken');
+      throw new HttpError(409, 'UNIQUE_CONSTRAINT_VIOLATION', EMAIL_TAKEN);
     }
     if (body.externalId !== undefined && state.findByExternalId(body.externalId)) {
-      throw new HttpError(409, 'UNIQUE_CONSTRAINT_VIOLATION', 'externalId is already taken');
+      throw new HttpError(409, 'UNIQUE_CONSTRAINT_VIOLATION', EXTERNAL_ID_TAKEN);
     }
-    const regionIndex = REGION_INDEX[(body.region ?? '').toLowerCase()] ?? 0;
+    const regionIndex = body.region === undefined ? 0 : REGION_INDEX[body.region.toLowerCase()];
+    if (regionIndex === undefined) {
+      throw new HttpError(400, 'INVALID_REGION', `Unsupported region: ${body.region}`);
+    }
     const account = state.addAccount({
       email,
       password: body.password ?? '',
