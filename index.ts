@@ -5,10 +5,14 @@ import '@/core/i18n';
 
 import { registerRootComponent } from 'expo';
 
+import { connectTransport } from '@/core/auth/operations';
 import Root from '@/core/Root';
+import { store } from '@/core/store';
 import { deviceLog } from '@/platform/deviceLog';
 import { setTextDefaults } from '@/platform/textDefaults';
 
+// The transport signs out and refreshes through the store, reached late to keep imports acyclic.
+connectTransport(store.dispatch);
 setTextDefaults({ maxFontSizeMultiplier: 1.5 });
 void deviceLog.init({
   storageKey: 'debug-rows',
