@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
+import { TOGGLE_NAMES } from '../src/core/config';
 import { appTest, type Harness, startHarness } from './harness';
 
 let harness: Harness;
@@ -10,16 +11,6 @@ before(async () => {
 });
 
 after(() => harness?.close());
-
-const TOGGLE_NAMES = [
-  'PERF_ENABLED',
-  'CONFIGURABLE_UI_ENABLED',
-  'LOGGING_ENABLED',
-  'CONSENT_ENABLED',
-  'GARMIN_ENABLED',
-  'JS_EXCEPTION_HANDLER_ENABLED',
-  'NATIVE_EXCEPTION_HANDLER_ENABLED',
-];
 
 /** The saved root state as the persistence layer writes it: each slice as JSON text. */
 function savedRoot(slices: Record<string, unknown>): Record<string, string> {
