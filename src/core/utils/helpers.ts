@@ -14,9 +14,8 @@ export function arrayToObject<T extends object, K extends keyof T>(
   items: readonly T[],
   key: K,
 ): Record<string, T> {
-  const result: Record<string, T> = {};
-  for (const item of items) result[String(item[key])] = item;
-  return result;
+  // fromEntries defines own fields, so a key such as "__proto__" is kept rather than swapping the prototype.
+  return Object.fromEntries(items.map((item) => [String(item[key]), item]));
 }
 
 export const delay = (milliseconds: number): Promise<void> =>

@@ -149,6 +149,14 @@ describe('other helpers', () => {
     expect(utils.arrayToObject(items, 'id')).toEqual({ a: { id: 'a', n: 3 }, b: { id: 'b', n: 2 } });
   });
 
+  it('arrayToObject keeps an item whose key names an object member as an ordinary entry', () => {
+    const item = { id: '__proto__', n: 1 };
+    const result = utils.arrayToObject([item, { id: 'toString', n: 2 }], 'id');
+    expect(Object.keys(result)).toEqual(['__proto__', 'toString']);
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(result, '__proto__')?.value).toBe(item);
+  });
+
   it('delay completes after the given time', async () => {
     jest.useFakeTimers();
     const done = jest.fn();
@@ -169,6 +177,8 @@ describe('other helpers', () => {
     ['Garmin', 'Garmin'],
     ['Polar', 'Polar'],
     ['Oura', 'wearable'],
+    ['toString', 'wearable'],
+    ['constructor', 'wearable'],
   ])('getConnectionName of a %s connection is %s', (connectionProvider, name) => {
     expect(utils.getConnectionName({ connectionProvider })).toBe(name);
   });
