@@ -152,6 +152,18 @@ describe('Analytics', () => {
     expect(crash.attributes).toEqual({ orgId: 'o1', accountId: 'a1', role: 'user' });
   });
 
+  it('logGroupInfo goes on to the event when the service throws on the property', () => {
+    setAnalyticsService({
+      ...analytics,
+      setUserProperty: () => {
+        throw new Error('not ready');
+      },
+    });
+    expect(() => Analytics.logGroupInfo(['g1'])).not.toThrow();
+    expect(analytics.events).toEqual([{ name: 'GROUP_ID', params: { GROUP_ID: 'g1' } }]);
+    expect(crash.errors.map((e) => e.message)).toEqual(['not ready']);
+  });
+
   it('records a refused event with crash reporting and the device log, and does not throw', async () => {
     analytics.refuseWith = new Error('quota');
     expect(() => Analytics.logEvent('TAP')).not.toThrow();

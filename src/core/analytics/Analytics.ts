@@ -45,20 +45,21 @@ function recordRefusal(reason: unknown): void {
   }
 }
 
-function send(name: string, params?: AnalyticsParams): void {
+/** Starts a service call without waiting; a refusal, thrown or rejected, is recorded rather than passed on. */
+function fireAndRecord(call: () => Promise<void>): void {
   try {
-    analyticsService.logEvent(name, params).catch(recordRefusal);
+    call().catch(recordRefusal);
   } catch (reason) {
     recordRefusal(reason);
   }
 }
 
+function send(name: string, params?: AnalyticsParams): void {
+  fireAndRecord(() => analyticsService.logEvent(name, params));
+}
+
 function reportScreen(screen: string): void {
-  try {
-    analyticsService.logScreenView({ screen_name: screen, screen_class: screen }).catch(recordRefusal);
-  } catch (reason) {
-    recordRefusal(reason);
-  }
+  fireAndRecord(() => analyticsService.logScreenView({ screen_name: screen, screen_class: screen }));
 }
 
 interface ErrorWithBody {
@@ -95,7 +96,7 @@ export class Analytics {
 
   static logGroupInfo(groupIds: readonly string[]): void {
     for (const groupId of groupIds) {
-      analyticsService.setUserProperty('groupId', groupId).catch(recordRefusal);
+      fireAndRecord(() => analyticsService.setUserProperty('groupId', groupId));
       send(event.GROUP_ID, { [customParam.GROUP_ID]: groupId });
     }
   }
@@ -132,4 +133,4 @@ export class Analytics {
 }
 
 // Collection is switched on as soon as the module loads.
-analyticsService.setAnalyticsCollectionEnabled(true).catch(recordRefusal);
+fireAndRecord(() => analyticsService.setAnalyticsCollectionEnabled(true));
