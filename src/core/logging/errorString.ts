@@ -1,7 +1,11 @@
 /** Errors keep `message` and `stack` off their enumerable fields, so plain JSON would write them as `{}`. */
 function expandErrors(_key: string, value: unknown): unknown {
   if (value instanceof Error) {
-    return { ...value, message: value.message, stack: value.stack };
+    // A class field can make `message` enumerable; it still goes after the other fields.
+    const own: Record<string, unknown> = { ...value };
+    delete own.message;
+    delete own.stack;
+    return { ...own, message: value.message, stack: value.stack };
   }
   return value;
 }

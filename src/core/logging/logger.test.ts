@@ -45,6 +45,17 @@ describe('errorString', () => {
     expect(Object.keys(parsed.inner.error).slice(-2)).toEqual(['message', 'stack']);
   });
 
+  it('puts message and stack after the own fields even when a class field makes message enumerable', () => {
+    class FixedError extends Error {
+      override message = 'fixed';
+      code = 7;
+    }
+    const error = new FixedError();
+    const parsed = JSON.parse(errorString({ error }));
+    expect(Object.keys(parsed.error)).toEqual(['code', 'message', 'stack']);
+    expect(parsed.error).toEqual({ code: 7, message: 'fixed', stack: error.stack });
+  });
+
   it('expands errors inside lists and errors inside errors', () => {
     const inner = new Error('inner');
     const outer = Object.assign(new Error('outer'), { cause: inner });
