@@ -4,7 +4,11 @@ import { persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
 import authTypes from '@/core/auth/actions';
+import { INITIAL_STATE as AUTH_INITIAL } from '@/core/auth/reducer';
+import featureToggleTypes from '@/core/featureToggles/actions';
+import { logger } from '@/core/logging';
 import type { Session } from '@/core/session/types';
+import { INITIAL_STATE as USER_INITIAL } from '@/state/user/reducer';
 import { secureStore, sessionTokenKeys, type SecureStore } from '@/platform/secureStore';
 
 import { createRootReducer } from './rootReducer';
@@ -44,6 +48,10 @@ beforeEach(async () => {
   await secureStore.deleteSessionTokens();
 });
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe('saved root state', () => {
   it('keeps the tokens in the secure store and brings them back at the next start', async () => {
     const first = await start();
@@ -65,14 +73,35 @@ describe('saved root state', () => {
     });
   });
 
-  it('restores signed out when the secure store lost the tokens', async () => {
+  it.each([
+    ['the secure store lost the tokens', () => secureStore.deleteSessionTokens()],
+    [
+      'the secure store cannot be read',
+      async () => {
+        jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
+      },
+    ],
+  ])('restores signed out and keeps only the toggles when %s', async (_, breakSecureStore) => {
     const first = await start();
+    first.store.dispatch(featureToggleTypes.featureToggleUpdate('GARMIN_ENABLED'));
     first.store.dispatch(authTypes.signInSucceeded(session));
     await first.persistor.flush();
-    await secureStore.deleteSessionTokens();
+    const saved = JSON.parse((await savedText()) ?? '{}') as Record<string, string>;
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ ...saved, user: JSON.stringify({ firstName: 'Ann' }) }),
+    );
+    await breakSecureStore();
+    const logged = [jest.spyOn(logger, 'logMessage'), jest.spyOn(logger, 'logError')];
 
     const second = await start();
-    expect(second.store.getState().auth).toMatchObject({ isSignedIn: false, session: null });
+    const state = second.store.getState();
+    expect(state.auth).toEqual(AUTH_INITIAL);
+    expect(state.user).toEqual(USER_INITIAL);
+    expect(state.featureToggles.GARMIN_ENABLED).toEqual({ value: true, source: 'debug' });
+    const lines = JSON.stringify(logged.map((spy) => spy.mock.calls as unknown[][]).flat());
+    expect(lines).not.toBe('[]');
+    expect(lines).not.toMatch(/access-secret|refresh-secret/);
   });
 
   it('takes the tokens of a text saved before they moved, and moves them at the next save', async () => {
@@ -136,6 +165,14 @@ describe('createSecureSessionStorage', () => {
     await storage.setItem('persist:root', text);
     expect(await AsyncStorage.getItem('persist:root')).toBe(text);
     expect(await storage.getItem('persist:root')).toBe(text);
+  });
+
+  it('keeps the tokens out of the text when the availability check fails', async () => {
+    const unsure: SecureStore = { ...secureStore, isAvailable: () => Promise.reject(new Error('no module')) };
+    const storage = createSecureSessionStorage(AsyncStorage, unsure);
+    await storage.setItem('persist:root', text);
+    expect(await AsyncStorage.getItem('persist:root')).not.toContain('access-secret');
+    expect(await secureStore.getItem(sessionTokenKeys.accessToken)).toBe('access-secret');
   });
 
   it('leaves other keys and unreadable texts alone', async () => {

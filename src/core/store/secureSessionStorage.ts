@@ -54,11 +54,24 @@ async function stashTokens(text: string, secure: SecureStore): Promise<string> {
   });
 }
 
+/**
+ * What is left of a saved root state whose session cannot be used: as after a sign-out, only the
+ * toggles (and the version record), so the next user finds nothing of the previous one.
+ */
+function signedOutText(outer: Record_): string {
+  const kept: Record_ = {};
+  for (const key of ['featureToggles', '_persist']) if (key in outer) kept[key] = outer[key];
+  return JSON.stringify(kept);
+}
+
 /** Puts the tokens back into the restored session; a session whose tokens are gone cannot be used. */
 async function restoreTokens(text: string, secure: SecureStore): Promise<string> {
-  return editAuthSlice(text, async (auth) => {
-    if (!isRecord(auth.session)) return auth;
-    const session = { ...auth.session };
+  const outer: unknown = JSON.parse(text);
+  if (!isRecord(outer) || typeof outer.auth !== 'string') return text;
+  const auth: unknown = JSON.parse(outer.auth);
+  if (!isRecord(auth) || !isRecord(auth.session)) return text;
+  const session = { ...auth.session };
+  try {
     for (const field of TOKEN_FIELDS) {
       // A text saved by an older version still holds its tokens; the next save moves them.
       if (typeof session[field] !== 'string') {
@@ -66,12 +79,15 @@ async function restoreTokens(text: string, secure: SecureStore): Promise<string>
         if (value !== null) session[field] = value;
       }
     }
-    if (TOKEN_FIELDS.some((field) => typeof session[field] !== 'string')) {
-      logger.logMessage('Saved session has no tokens in the secure store; restoring signed out');
-      return { ...auth, session: null, isSignedIn: false };
-    }
-    return { ...auth, session };
-  });
+  } catch (error) {
+    logger.logError('read the session tokens from the secure store', error);
+    return signedOutText(outer);
+  }
+  if (TOKEN_FIELDS.some((field) => typeof session[field] !== 'string')) {
+    logger.logMessage('Saved session has no tokens in the secure store; restoring signed out');
+    return signedOutText(outer);
+  }
+  return JSON.stringify({ ...outer, auth: JSON.stringify({ ...auth, session }) });
 }
 
 /**
@@ -83,8 +99,9 @@ export function createSecureSessionStorage(
   storage: PersistStorage = AsyncStorage,
   secure: SecureStore = platformSecureStore,
 ): PersistStorage {
+  // A check that fails counts as a secure store being there: the tokens never fall back to the text.
   let available: Promise<boolean> | null = null;
-  const secureAvailable = () => (available ??= secure.isAvailable().catch(() => false));
+  const secureAvailable = () => (available ??= secure.isAvailable().catch(() => true));
 
   let queue: Promise<unknown> = Promise.resolve();
   function serial<T>(work: () => Promise<T>): Promise<T> {
