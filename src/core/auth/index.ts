@@ -3,3 +3,5 @@ export { INITIAL_STATE, errorStrings, mapRegistrationError, type AuthState } fro
 export { default as authTypes, types } from './actions';
 export type { AuthAction, AuthActionType } from './actions';
 export { default as authSelectors } from './selectors';
+export { default as authActions, connectTransport, type RegistrationForm } from './operations';
+export { default as authServices } from './services';

@@ -70,6 +70,85 @@ export const refreshToken =
     }
   };
 
+/** Runs one service call under the pending, succeeded and failed actions; never fails to its caller. */
+function tracked<R>(
+  pending: () => AuthAction,
+  call: () => Promise<R>,
+  succeeded: (result: R) => AuthAction,
+  failed: (failure: unknown) => AuthAction,
+) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    dispatch(pending());
+    let result: R;
+    try {
+      result = await call();
+    } catch (failure) {
+      dispatch(failed(failure));
+      return;
+    }
+    dispatch(succeeded(result));
+  };
+}
+
+export const signIn = (email: string, password: string) =>
+  tracked(
+    authTypes.signInPending,
+    () => authServices.signIn(email, password),
+    authTypes.signInSucceeded,
+    authTypes.signInFailed,
+  );
+
+export const forgotPassword = (email: string) =>
+  tracked(
+    authTypes.forgotPasswordPending,
+    () => authServices.forgotPassword(email),
+    authTypes.forgotPasswordSucceeded,
+    authTypes.forgotPasswordFailed,
+  );
+
+export const resetPassword = (password: string, resetToken: string) =>
+  tracked(
+    authTypes.resetPasswordPending,
+    () => authServices.resetPassword(password, resetToken),
+    () => authTypes.resetPasswordSucceeded(),
+    authTypes.resetPasswordFailed,
+  );
+
+export const resetPasswordReset =
+  () =>
+  (dispatch: Dispatch): void => {
+    dispatch(authTypes.resetPasswordReset());
+  };
+
+export interface RegistrationForm {
+  email: string;
+  password: string;
+  termsAccepted: boolean;
+  isSubscribed: boolean;
+  firstName: string;
+  lastName?: string | null;
+  countryCode: string;
+}
+
+export const register = (form: RegistrationForm) =>
+  tracked(
+    authTypes.registrationPending,
+    () =>
+      authServices.register(
+        form.email,
+        form.password,
+        form.termsAccepted,
+        form.isSubscribed,
+        form.firstName,
+        form.lastName,
+        form.countryCode,
+      ),
+    authTypes.registrationSucceeded,
+    authTypes.registrationFailed,
+  );
+
+export const resetRegistration = authTypes.registrationReset;
+
 /**
  * Lets the transport dispatch the sign-out and the queue drive the refresh; called once at start-up
  * with the store's dispatcher.
@@ -78,6 +157,15 @@ export function connectTransport(dispatch: AnyDispatch): void {
   registerTransport({ dispatch, session: AuthSession, signOut, refreshToken });
 }
 
-const authActions = { signOut, refreshToken };
+const authActions = {
+  signIn,
+  signOut,
+  forgotPassword,
+  resetPassword,
+  resetPasswordReset,
+  register,
+  refreshToken,
+  resetRegistration,
+};
 
 export default authActions;

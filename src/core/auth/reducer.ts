@@ -67,9 +67,12 @@ function firstErrorMessage(failure: unknown): unknown {
 
 /** The text shown to the user for a failed registration. */
 export function mapRegistrationError(failure: unknown): string {
+  // An Error's fields do not survive JSON ("{}"); the user gets a plain text instead.
+  if (failure instanceof Error) return t('errors.anErrorOccurred');
   const message = firstErrorMessage(failure);
   // The server always names the problem; an item without a message is shown as the whole failure.
-  const text = typeof message === 'string' ? message : (JSON.stringify(failure) ?? String(failure));
+  const text = typeof message === 'string' ? message : JSON.stringify(failure);
+  if (text === undefined || text === '{}') return t('errors.anErrorOccurred');
   if (text === errorStrings.serverErrors.emailTaken) return t('errors.emailTaken');
   if (text.includes(errorStrings.serverErrors.invalidRegion)) return t('errors.invalidRegion');
   return text;
