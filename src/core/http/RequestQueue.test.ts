@@ -41,6 +41,11 @@ function signInExpired(): Session {
   return session;
 }
 
+/** Lets a refresh already under way finish, so that it cannot reach into the next test. */
+async function untilIdle(): Promise<void> {
+  while (RequestQueue.isRefreshing) await new Promise((resolve) => setImmediate(resolve));
+}
+
 const settle = (calls: Promise<unknown>[]) => Promise.allSettled(calls);
 const reasons = (results: PromiseSettledResult<unknown>[]) =>
   results.map((result) => (result.status === 'rejected' ? (result.reason as Error).message : 'ok'));
@@ -138,6 +143,21 @@ describe('an expired session', () => {
     expect(testAuthSession.getSession()).toEqual(session);
   });
 
+  it('holds a retry behind a refresh that began after its first try', async () => {
+    signInWith(httpTransport.handleOAuth2Response(server.tokens.mint({ expiresIn: 3600 })));
+    server.faults.failNext({ path: '/api/v1/probe/:n' }, { status: 503 });
+    // The session runs out during the wait before the retry.
+    jest.spyOn(httpTransport, 'delay').mockImplementation(async () => {
+      signInExpired();
+    });
+    await expect(HttpClient.get(probeUrl(1))).resolves.toEqual({ n: '1' });
+    expect(refreshes()).toHaveLength(1);
+    const probes = server.requests.filter((request) => request.path.includes('/probe/'));
+    expect(probes).toHaveLength(2);
+    expect(probes[1]!.headers.authorization).toBe(`Bearer ${testAuthSession.getSession()!.accessToken}`);
+    expect(started).toEqual([probeUrl(1), expect.stringMatching(/\/oauth\/tokens$/), probeUrl(1)]);
+  });
+
   it('sends the refresh token percent-encoded', async () => {
     const session = signInExpired();
     const awkward = { ...session, refreshToken: 'a+b&c=d%e f' };
@@ -161,6 +181,7 @@ describe('without a session', () => {
     const results = await settle([...parked, late]);
     expect(reasons(results)).toEqual(Array(3).fill('No session found'));
     hold.release();
+    await untilIdle();
   });
 });
 

@@ -2,6 +2,7 @@
 import { createServer } from 'node:net';
 
 import authActions from '@/core/auth/operations';
+import { Analytics } from '@/core/analytics';
 import { type Session } from '@/core/session/types';
 
 import { type DevServer } from '../../../devserver';
@@ -27,6 +28,7 @@ let server: DevServer;
 let regional: string;
 let waits: ReturnType<typeof recordWaits>;
 let started: string[];
+let lines: string[];
 
 async function closedPort(): Promise<number> {
   const probe = createServer();
@@ -57,17 +59,23 @@ beforeEach(() => {
   actions.length = 0;
   waits = recordWaits();
   started = recordStarts();
-  const lines = captureLogs();
+  lines = captureLogs();
   // Kept across tests for the closing check.
   afterEachLines.push(lines);
   signInWith(mintSession());
 });
 
 const afterEachLines: string[][] = [];
+const secrets = new Set<string>();
 
 afterEach(() => {
   jest.restoreAllMocks();
   server.faults.clear();
+  for (const request of server.requests) {
+    const auth = request.headers.authorization;
+    if (auth && auth !== 'Bearer ') secrets.add(auth.replace('Bearer ', ''));
+    if (request.body) secrets.add(request.body);
+  }
 });
 
 const probeUrl = (n: number | string) => `${regional}/api/v1/probe/${n}`;
@@ -77,7 +85,7 @@ describe('failures of the transport', () => {
   it.each([
     ['a 400 with an error list', 400, 1, 400],
     ['a 404', 404, 1, 404],
-    ['a 302-class failure', 409, 1, 409],
+    ['a 409', 409, 1, 409],
     ['a 503 four times', 503, 4, 503],
     ['a 500 four times', 500, 4, 500],
   ])('%s fails with the answer status after the allowed tries', async (_, status, tries, expected) => {
@@ -106,6 +114,29 @@ describe('failures of the transport', () => {
     expect(error).toMatchObject({ status: 500, body: { errors: [{ code: 500 }] } });
     expect(started).toHaveLength(1);
     expect(waits.retries).toEqual([]);
+  });
+
+  it.each([502, 200])(
+    'reads a %s answer of plain text that says "network" as unreadable (500)',
+    async (status) => {
+      for (const probe of server.servers.regional) {
+        probe.route('GET', '/api/v1/text/:n', () => ({ status, text: 'Network down' }));
+      }
+      const error = await HttpClient.get(`${regional}/api/v1/text/1`).catch((e: unknown) => e);
+      expect(error).toMatchObject({ status: 500, body: { errors: [{ code: 500 }] } });
+      expect(started).toHaveLength(1);
+    },
+  );
+
+  it('does not take a failure to compute the headers for the network failure', async () => {
+    jest.spyOn(testAuthSession, 'getAuthorizationHeader').mockImplementation(() => {
+      throw new Error('no header');
+    });
+    await expect(HttpClient.get(probeUrl(1))).rejects.toEqual({
+      status: 500,
+      body: { errors: [{ code: 500, message: 'no header' }] },
+    });
+    expect(started).toHaveLength(0);
   });
 
   it('classifies an unreachable server as the network failure (503), not retried', async () => {
@@ -147,6 +178,47 @@ describe('failures of the transport', () => {
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe('No session found');
     expect(started).toHaveLength(0);
+  });
+});
+
+describe('log lines and failure reports', () => {
+  it('writes the method and URL of a call, and the response line, but no header or body', async () => {
+    for (const probe of server.servers.regional) probe.route('POST', '/api/v1/post', () => ({ status: 200 }));
+    const url = `${regional}/api/v1/post`;
+    await HttpClient.post(url, JSON.stringify({ secret: 'body-secret' }), true, { 'X-Secret': 'hdr' });
+    expect(lines).toContain('POST_' + url);
+    expect(lines.some((line) => line.startsWith('Response from: POST_' + url + ', RequestId: '))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/body-secret|hdr/);
+  });
+
+  it('reports, logs and rethrows the very failure of a call', async () => {
+    const report = jest.spyOn(Analytics, 'logError');
+    server.faults.failNext({ path: probePath }, { status: 400 });
+    const url = probeUrl(1);
+    const error = await HttpClient.get(url).catch((e: unknown) => e);
+    expect(error).toMatchObject({ status: 400 });
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0]![0]).toBe('API_REQ_FAIL');
+    expect(report.mock.calls[0]![1]!.path).toBe(url);
+    expect(report.mock.calls[0]![1]!.error).toBe(error);
+    // Each once: a crash-reporting line and an on-device row.
+    expect(lines.filter((line) => line.startsWith('Failed to retry ' + url + ': '))).toHaveLength(2);
+    expect(lines.filter((line) => line.startsWith('Failed to GET_' + url + ': '))).toHaveLength(2);
+  });
+
+  it('writes one row per retry with the status and the tries left', async () => {
+    server.faults.failNext({ path: probePath }, { status: 502, times: 2 });
+    await HttpClient.get(probeUrl(2));
+    expect(lines.filter((line) => line.startsWith('Retrying requests from '))).toEqual([
+      `Retrying requests from 502 error, 2 attempts left for request ${probeUrl(2)}`,
+      `Retrying requests from 502 error, 1 attempts left for request ${probeUrl(2)}`,
+    ]);
+  });
+
+  it('logs the sign-out of a 401', async () => {
+    server.faults.failNext({ path: probePath }, { status: 401 });
+    await HttpClient.get(probeUrl(1));
+    expect(lines.some((line) => line.startsWith('Failed to Error status: 401, will sign out.: '))).toBe(true);
   });
 });
 
@@ -248,13 +320,8 @@ describe('token answers', () => {
 });
 
 afterAll(() => {
-  // No access token, refresh token or request body reached a log during these tests.
-  const secrets = new Set<string>();
-  for (const request of server.requests) {
-    const auth = request.headers.authorization;
-    if (auth) secrets.add(auth.replace('Bearer ', ''));
-    if (request.body) secrets.add(request.body);
-  }
+  // No access token or request body reached a log during these tests.
+  expect(secrets.size).toBeGreaterThan(0);
   const text = afterEachLines.flat().join('\n');
   for (const secret of secrets) expect(text).not.toContain(secret);
 });

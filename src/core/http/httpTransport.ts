@@ -95,19 +95,24 @@ interface Classified {
   final: boolean;
 }
 
-function classify(failure: unknown, fromFetch: boolean): Classified {
+type FailedIn = 'fetch' | 'answer' | 'other';
+
+function classify(failure: unknown, failedIn: FailedIn): Classified {
   const message = messageOf(failure);
   if (typeof message !== 'string') return { record: generateGenericErrorObject(), final: false };
-  if (fromFetch) return { record: generateNetworkErrorObject(message), final: true };
+  if (failedIn === 'fetch') return { record: generateNetworkErrorObject(message), final: true };
   try {
     const parsed = JSON.parse(message) as ApiError;
     if (parsed !== null && typeof parsed === 'object') return { record: parsed, final: false };
   } catch {
     // not an answer's status and body
   }
-  const record = isNetworkMessage(message)
-    ? generateNetworkErrorObject(message)
-    : generateGenericErrorObject(message);
+  // An answer that arrived but cannot be read is unreadable, whatever its text: the parser quotes the
+  // body, which may well say "network".
+  const record =
+    failedIn === 'other' && isNetworkMessage(message)
+      ? generateNetworkErrorObject(message)
+      : generateGenericErrorObject(message);
   return { record, final: true };
 }
 
@@ -118,13 +123,19 @@ export async function sendWithRetry(
   retries: number = MAX_RETRIES,
   queued: boolean = true,
 ): Promise<unknown> {
-  let failedIn: 'fetch' | 'answer' | undefined;
+  let failedIn: FailedIn | undefined;
   const request = async (): Promise<unknown> => {
-    let response: Response;
+    let headers: RequestHeaders;
     try {
       // Headers are computed here, when the request actually starts, so a call released after a
       // refresh carries the new token.
-      const headers = getHeaders(options.headers, authenticated);
+      headers = getHeaders(options.headers, authenticated);
+    } catch (failure) {
+      failedIn = 'other';
+      throw failure;
+    }
+    let response: Response;
+    try {
       response = await fetch(url, { method: options.method, headers, body: options.body });
     } catch (failure) {
       failedIn = 'fetch';
@@ -143,7 +154,7 @@ export async function sendWithRetry(
   } catch (failure) {
     // The queue's own failures never ran the request: hand them on as they are.
     if (failedIn === undefined) throw failure;
-    const { record, final } = classify(failure, failedIn === 'fetch');
+    const { record, final } = classify(failure, failedIn);
     const status = parseInt(String(record.status), 10);
     if (final || retries === 0 || !(status >= 500)) throw record;
     const n = MAX_RETRIES - retries + 1;
