@@ -38,8 +38,10 @@ function missingText(key: string): string {
 // names a group rather than a text) gives a visible "missing" marker instead.
 export function t(key: string, values?: TextValues): string {
   try {
-    const text: unknown = i18n.t(key, values ? { ...values } : undefined);
-    return typeof text === 'string' ? text : missingText(key);
+    // The values never reach the engine: a value named like one of its options (scope, defaultValue,
+    // locale, count) would change which text comes back instead of being ignored.
+    const text: unknown = i18n.t(key);
+    return typeof text === 'string' ? interpolateOnce(text, values) : missingText(key);
   } catch {
     return missingText(key);
   }

@@ -48,6 +48,20 @@ describe('t', () => {
     expect(t('v2.tabBar.welcome', { firstName: '%{firstName} $& $1' })).toBe('Hi, %{firstName} $& $1!');
   });
 
+  it.each([
+    ['scope', 'v2.goal'],
+    ['defaultValue', 'a default'],
+    ['defaults', 'a default'],
+    ['locale', 'th'],
+    ['count', 2],
+    ['missingBehavior', 'error'],
+  ])('ignores a value named %p, which the text has no placeholder for', (name, value) => {
+    expect(t('v2.goal.currentGoal', { goal: 75, [name]: value })).toBe(
+      'Your goal is currently set to 75 RUVO',
+    );
+    expect(t('no.such.key', { [name]: value })).toContain('missing');
+  });
+
   it('fills every occurrence of a placeholder', () => {
     expect(t('consent.hasTerms', { programName: 'Walk Club', privacyPolicy: 'Privacy Policy.' })).toBe(
       'By tapping on “I agree”, you consent to RUVO Health sharing select profile data and fitness metrics ' +
