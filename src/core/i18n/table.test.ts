@@ -213,6 +213,15 @@ it('composes 30 earn-more sentences and the texts of 24 notice templates', () =>
   expect(noticeIds).toHaveLength(24);
 });
 
+// A tip page and an earn-more sentence are one sentence each.
+const oneSentence = composed.filter((key) =>
+  /^advice\.\w+\.page\d$|^v2\.advice\.(low|mod|high)\d+_[12]$/.test(key),
+);
+
+it.each(oneSentence)('%s is one sentence', (key) => {
+  expect(texts.get(key)?.trim()).not.toMatch(/[.!?]\s+\S/);
+});
+
 it.each(composed)('the composed key %s names a text', (key) => {
   expect(typeof texts.get(key)).toBe('string');
 });

@@ -1,7 +1,7 @@
 // Tip pages of the advice tip sets and older activity advice.
 export const advice = {
   noRuvo: {
-    page0: 'Welcome to RUVO! This is your RUVO Score.',
+    page0: 'Welcome to RUVO, this is your RUVO Score!',
     page1: 'Your RUVO Score comes from the heart rate data of your wearable device.',
     page2: 'You have three personal heart rate zones: low, moderate and high.',
     page3: 'You earn RUVO for every minute your heart rate spends in each of your zones.',
@@ -80,7 +80,7 @@ export const advice = {
     page4: 'Maintaining a RUVO Score of 100 or more gives you the most health benefit.',
   },
   defaultHealthBenefits1: {
-    page0: 'Well done for reaching over 100 RUVO! See how long you can keep your streak going.',
+    page0: 'Well done for reaching over 100 RUVO, see how long you can keep your streak going!',
     page1: 'A RUVO Score of 100 or more lowers your risk of cardiovascular disease by 25% on average.',
     page2: 'You can bank RUVO on your active days to fit around your schedule.',
     page3: 'Your RUVO Score looks at the last 7 days, so you can take rest days and stay above your goal.',

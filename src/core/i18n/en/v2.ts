@@ -104,7 +104,7 @@ export const v2 = {
     high5_2: 'Cycle up a steep hill as fast as you can.',
     high3_1: 'Run up a few flights of steep stairs.',
     high3_2: 'Grab a jump rope and skip as fast as you can.',
-    high2_1: 'Running late? Run to catch your train or bus.',
+    high2_1: 'Run for the bus instead of waiting for the next one.',
     high2_2: "Sprint to catch your train when you're running late.",
     high1_1: 'Do a minute of fast jumping jacks.',
     high1_2: 'Race up a steep flight of stairs.',
