@@ -71,6 +71,14 @@ describe('signIn', () => {
     ).resolves.toBeUndefined();
     expect(auth()).toMatchObject({ isSignedIn: false, isSignInPending: false, signInError: { status: 400 } });
   });
+  it('ends the session when the sign-in is answered 401, and fails without a status', async () => {
+    await store.dispatch(authActions.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password));
+    server.faults.failNext({ path: '/api/v1/auth/oauth' }, { status: 401 });
+    await store.dispatch(authActions.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password));
+    expect(auth().session).toBeNull();
+    expect(auth().signInError).toBeInstanceOf(Error);
+    expect(auth().signInError).not.toHaveProperty('status');
+  });
 });
 
 describe('register', () => {
