@@ -129,6 +129,11 @@ describe('an expired session', () => {
     expect(actions).toContain('REFRESH_AUTH_FAILED');
     expect(testAuthSession.getSession()).toBeNull();
     expect(server.requests.filter((request) => request.path.includes('/probe/'))).toHaveLength(0);
+    const lines = logs[logs.length - 1]!;
+    for (const n of [1, 2, 3]) {
+      const row = lines.find((line) => line.startsWith(`Failed to execute request ${probeUrl(n)}: `));
+      expect(row).toContain('Auth could not be refreshed');
+    }
   });
 
   it('failing with 503 through every retry fails the waiting calls without signing out', async () => {

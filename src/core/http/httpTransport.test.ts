@@ -215,6 +215,19 @@ describe('log lines and failure reports', () => {
     ]);
   });
 
+  it('leaves the reset token out of every line of a password reset', async () => {
+    const token = 'reset-token-42';
+    const url = `${regional}/api/v1/auth/resetpassword/${token}`;
+    const options = { method: 'POST' as const, body: JSON.stringify({ password: 'long enough pw' }) };
+    await expect(sendWithRetry(url, options, false, 0, false)).rejects.toMatchObject({ status: 404 });
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        new RegExp(`^Response from: POST_${regional}/api/v1/auth/resetpassword/, RequestId: \\S+$`),
+      ),
+    );
+    expect(lines.join('\n')).not.toContain(token);
+  });
+
   it('logs the sign-out of a 401', async () => {
     server.faults.failNext({ path: probePath }, { status: 401 });
     await HttpClient.get(probeUrl(1));
