@@ -10,7 +10,8 @@ import { refreshToken, signOut } from './operations';
 
 const mockDebug = { value: false };
 jest.mock('@/core/utils/build', () => ({ inDebugMode: () => mockDebug.value }));
-jest.mock('@/core/session', () => ({ AuthSession: {} }));
+const mockCurrent: { session: { refreshToken: string } | null } = { session: null };
+jest.mock('@/core/session', () => ({ AuthSession: { getSession: () => mockCurrent.session } }));
 
 const secureValues = (ExpoSecureStore as unknown as { __values: Map<string, string> }).__values;
 
@@ -26,6 +27,7 @@ function dispatcher() {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  mockCurrent.session = null;
 });
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -116,5 +118,16 @@ describe('refreshToken', () => {
     expect(seen).toEqual(
       signedOut ? ['REFRESH_AUTH_PENDING', 'REFRESH_AUTH_FAILED', 'SIGN_OUT'] : ['REFRESH_AUTH_PENDING'],
     );
+  });
+
+  it('does not bring back a session that was signed out while the refresh ran', async () => {
+    mockCurrent.session = { refreshToken: 'old-refresh' };
+    jest.spyOn(authServices, 'refresh').mockImplementation(async () => {
+      mockCurrent.session = null; // the user signs out meanwhile
+      return session;
+    });
+    const { dispatch, seen } = dispatcher();
+    await expect(refreshToken()(dispatch)).rejects.toThrow('Auth could not be refreshed');
+    expect(seen).toEqual(['REFRESH_AUTH_PENDING']);
   });
 });

@@ -48,10 +48,14 @@ export const signOut =
 export const refreshToken =
   () =>
   async (dispatch: Dispatch): Promise<Session> => {
+    const refreshedFrom = AuthSession.getSession()?.refreshToken;
+    const superseded = new Error(REFRESH_FAILED);
     dispatch(authTypes.refreshAuthPending());
     deviceLog.info('Orchestrating refresh ...');
     try {
       const session = await authServices.refresh();
+      // Signed out (or in as someone else) while the refresh ran: its answer must not bring the old session back.
+      if (AuthSession.getSession()?.refreshToken !== refreshedFrom) throw superseded;
       const { accessToken: _accessToken, refreshToken: _refreshToken, ...loggable } = session;
       deviceLog.info('Refresh Response: ' + JSON.stringify(loggable));
       dispatch(authTypes.refreshAuthSucceeded(session));
@@ -59,6 +63,7 @@ export const refreshToken =
       deviceLog.info('Successful refresh complete');
       return session;
     } catch (failure) {
+      if (failure === superseded) throw failure;
       logger.logError('orchestrate refresh', JSON.stringify(failure));
       const status = statusOf(failure);
       // Refused or unusable: the refresh token is no good. A server that stayed down signs nobody out.
