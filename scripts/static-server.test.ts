@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -49,3 +50,19 @@ it.each(['/../outside.txt', '/a/../../outside.txt', '/%2e%2e/outside.txt', '/%00
     expect(file === undefined || file.startsWith('/srv/dist/')).toBe(true);
   },
 );
+
+it('answers a request line that is no URL 400 and goes on serving', async () => {
+  const { hostname, port } = new URL(server.url);
+  const statusLine = await new Promise<string>((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname, () =>
+      socket.write('GET //[ HTTP/1.1\r\nHost: x\r\n\r\n'),
+    );
+    socket.once('data', (data) => {
+      resolve(data.toString().split('\r\n')[0] ?? '');
+      socket.destroy();
+    });
+    socket.once('error', reject);
+  });
+  expect(statusLine).toBe('HTTP/1.1 400 Bad Request');
+  expect((await fetch(`${server.url}/player.wasm`)).status).toBe(200);
+});

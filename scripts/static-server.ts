@@ -60,7 +60,14 @@ export async function startStaticServer(dir: string, port = 0, host = '127.0.0.1
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    let pathname: string;
+    try {
+      ({ pathname } = new URL(req.url ?? '/', 'http://localhost'));
+    } catch {
+      // A request line that is no URL must not bring the server down.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
     let file = resolveInside(root, pathname);
     if (file !== undefined && !isFile(file)) {
       const index = path.join(file, 'index.html');
@@ -80,7 +87,10 @@ export async function startStaticServer(dir: string, port = 0, host = '127.0.0.1
       'Cache-Control': 'no-cache',
     });
     if (req.method === 'HEAD') res.end();
-    else fs.createReadStream(file).pipe(res);
+    else
+      fs.createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
