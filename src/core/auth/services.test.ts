@@ -3,6 +3,8 @@ import { type Config } from '@jest/types';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type DevServer } from '../../../devserver';
+import type * as AnalyticsModule from '@/core/analytics';
+import type * as HttpModule from '@/core/http';
 import type * as StoreModule from '@/core/store';
 
 import type * as OperationsModule from './operations';
@@ -54,15 +56,41 @@ function sent(path: string) {
   return server.requests.filter((request) => request.path.startsWith(path));
 }
 
+/** The shared JSON headers, and no bearer, as the server received them. */
+function expectJsonHeaders(request: { headers: Record<string, unknown> } | undefined) {
+  expect(request?.headers['content-type']).toBe('application/json');
+  expect(request?.headers['cache-control']).toBe('no-cache');
+  expect(request?.headers.authorization).toBeUndefined();
+}
+
+/** The order in which the analytics user was set (once set) and events were sent. */
+function recordAnalyticsOrder(): string[] {
+  const { Analytics } = jest.requireActual<typeof AnalyticsModule>('@/core/analytics');
+  const order: string[] = [];
+  const logUser = Analytics.logUser.bind(Analytics);
+  const logEvent = Analytics.logEvent.bind(Analytics);
+  jest.spyOn(Analytics, 'logUser').mockImplementation(async (session) => {
+    await logUser(session);
+    order.push('user set');
+  });
+  jest.spyOn(Analytics, 'logEvent').mockImplementation((name, params) => {
+    order.push(name);
+    logEvent(name, params);
+  });
+  return order;
+}
+
 describe('signIn', () => {
   it('sends the password grant percent-encoded field by field, the user name trimmed and in lower case', async () => {
     const password = 'p&ss=wörd 100%+~';
     server.state.addAccount({ email: 'enc@example.com', password, firstName: 'E', region: 1 });
+    const order = recordAnalyticsOrder();
 
     const session = await services.authServices.signIn('  Enc@Example.COM ', password);
 
     const [request] = sent('/api/v1/auth/oauth');
     expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request?.headers.authorization).toBeUndefined();
     expect(request?.body).toBe(
       'grant_type=password&username=enc%40example.com&password=p%26ss%3Dw%C3%B6rd%20100%25%2B~' +
         '&organization_id=org-demo&client_id=client-demo',
@@ -79,6 +107,8 @@ describe('signIn', () => {
       name: 'API_SIGNIN_OK',
       params: { USER_ID: session.userId },
     });
+    // The user is set before the success is reported.
+    expect(order).toEqual(['user set', 'API_SIGNIN_OK']);
   });
 
   it('fails with the server error of a wrong password', async () => {
@@ -93,16 +123,19 @@ describe('forgotPassword', () => {
   it('posts the e-mail and the organisation and yields the answer', async () => {
     await expect(services.authServices.forgotPassword(' Demo@example.com')).resolves.toEqual({});
     const [request] = sent('/api/v1/auth/forgotpassword');
-    expect(JSON.parse(request?.body ?? '')).toEqual({
-      email: 'demo@example.com',
-      organizationId: 'org-demo',
-    });
+    expectJsonHeaders(request);
+    expect(request?.body).toBe('{"email":"demo@example.com","organizationId":"org-demo"}');
     expect(server.state.lastResetToken('demo@example.com')).toBeDefined();
   });
 });
 
 describe('resetPassword', () => {
   type Answer = number | 'unreachable';
+
+  const failure = (status: number, code = `E${status}`) => ({
+    status,
+    body: { errors: [{ code, message: `status ${status}` }] },
+  });
 
   async function unreachable<T>(index: number, run: () => Promise<T>): Promise<T> {
     const target = server.servers.regional[index]!;
@@ -154,10 +187,65 @@ describe('resetPassword', () => {
         );
 
     await expect(result).resolves.toEqual(outcome);
-    // No retries, every reachable server asked once.
-    expect(sent('/api/v1/auth/resetpassword/')).toHaveLength(
-      answers.filter((a) => a !== 'unreachable').length,
+    // No retries, every reachable server asked once, each with the new password alone.
+    const requests = sent('/api/v1/auth/resetpassword/');
+    expect(requests).toHaveLength(answers.filter((a) => a !== 'unreachable').length);
+    for (const request of requests) {
+      expectJsonHeaders(request);
+      expect(request.body).toBe('{"password":"new-password"}');
+    }
+  });
+
+  it.each<[string, ['ok' | 'fail', unknown][], unknown]>([
+    [
+      "two successes: the first server's",
+      [
+        ['ok', 'from 0'],
+        ['ok', 'from 1'],
+        ['fail', failure(400)],
+      ],
+      { value: 'from 0' },
+    ],
+    [
+      'two client errors: the first of them in list order',
+      [
+        ['fail', failure(503)],
+        ['fail', failure(404)],
+        ['fail', failure(400)],
+      ],
+      { item: { code: 'E404', message: 'status 404' } },
+    ],
+    [
+      "no client error: the first server's",
+      [
+        ['fail', failure(503)],
+        ['fail', failure(502)],
+        ['fail', failure(503, 'E_NETWORK')],
+      ],
+      { item: { code: 'E503', message: 'status 503' } },
+    ],
+  ])('picks by list order, not by arrival: %s', async (_, answers, outcome) => {
+    const { httpTransport } = jest.requireActual<typeof HttpModule>('@/core/http');
+    const settles: (() => void)[] = [];
+    jest.spyOn(httpTransport, 'sendWithRetry').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          const [kind, value] = answers[settles.length]!;
+          settles.push(() => (kind === 'ok' ? resolve(value) : reject(value)));
+        }),
     );
+    const result = services.authServices.resetPassword('new-password', 'token').then(
+      (value) => ({ value }),
+      (item: unknown) => ({ item }),
+    );
+
+    expect(settles).toHaveLength(3);
+    // The last server answers first, the first one last.
+    for (const settle of [...settles].reverse()) {
+      settle();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await expect(result).resolves.toEqual(outcome);
   });
 
   it('treats a 401 from every server as an ordinary failure', async () => {
@@ -218,6 +306,7 @@ describe('register', () => {
   });
 
   it('sends the record in its order and stores the external id it made', async () => {
+    const order = recordAnalyticsOrder();
     const session = await services.authServices.register(
       'Fresh@Example.com',
       'long-enough',
@@ -228,6 +317,8 @@ describe('register', () => {
       'DE',
     );
 
+    const [request] = sent('/api/v1/auth/registration');
+    expectJsonHeaders(request);
     const [body] = registrations();
     expect(Object.keys(body ?? {})).toEqual([
       'username',
@@ -242,17 +333,31 @@ describe('register', () => {
       'externalId',
       'country',
     ]);
-    expect(body).toMatchObject({
+    expect(body).toEqual({
       username: 'fresh@example.com',
       email: 'fresh@example.com',
-      registeredAt: new Date(NOW_MS).toISOString(),
+      password: 'long-enough',
+      termsAccepted: true,
+      isSubscribed: false,
+      registeredAt: '2023-11-14T22:13:20.123Z',
       registrationSource: 'Ruvo App',
       organizationId: 'org-demo',
+      firstName: 'F',
+      externalId: expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
+      country: 'DE',
     });
-    expect(body?.externalId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(await AsyncStorage.getItem('externalId')).toBe(body?.externalId);
     expect(session.baseUrl).toBe(server.urls.regional[0]);
-    expect(reporting.analytics.userProperties.userId).toBe(session.userId);
+    expect(reporting.analytics.userProperties).toEqual({
+      userId: session.userId,
+      orgId: 'org-demo',
+      accountId: session.accountId,
+      role: 'user',
+    });
+    // The success is reported before the user is set.
+    expect(order).toEqual(['API_REG_OK', 'user set']);
   });
 
   it('sends the stored region in lower case and the last name', async () => {
