@@ -17,7 +17,11 @@ interface RegistrationBody {
   country?: string;
 }
 
-const REGION_INDEX: Record<string, number> = { eu: 0, apac: 1, na: 2 };
+const REGION_INDEX = new Map<string, number>([
+  ['eu', 0],
+  ['apac', 1],
+  ['na', 2],
+]);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD_LENGTH = 8;
 export const EMAIL_TAKEN = 'Username, email, or userId is already taken';
@@ -57,7 +61,8 @@ export const authRoutes: RouteModule = ({ auth, regional }, context) => {
     if (body.externalId !== undefined && state.findByExternalId(body.externalId)) {
       throw new HttpError(409, 'UNIQUE_CONSTRAINT_VIOLATION', EXTERNAL_ID_TAKEN);
     }
-    const regionIndex = body.region === undefined ? 0 : REGION_INDEX[body.region.toLowerCase()];
+    // A map, so a region named like an object member ("constructor") is unknown too.
+    const regionIndex = body.region === undefined ? 0 : REGION_INDEX.get(String(body.region).toLowerCase());
     if (regionIndex === undefined) {
       throw new HttpError(400, 'INVALID_REGION', `Unsupported region: ${body.region}`);
     }

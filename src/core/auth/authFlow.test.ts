@@ -110,6 +110,12 @@ describe('register', () => {
       'mars',
       'Registration link invalid - please contact administrator',
     ],
+    [
+      'a region named like an object member',
+      { email: 'c@example.com' },
+      'constructor',
+      'Registration link invalid - please contact administrator',
+    ],
     ['a short password', { email: 's@example.com', password: 'short' }, undefined, 'password is too short'],
   ])('shows the user a text for %s', async (_, fields, region, text) => {
     if (region) await AsyncStorage.setItem('region', region);
