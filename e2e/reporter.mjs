@@ -11,8 +11,12 @@ export default async function* countingReporter(source) {
     childSeen[nesting + 1] = false;
     childSeen[nesting] = true;
     if (!leaf || event.data.skip || event.data.todo) continue;
-    if (event.type === 'test:pass') passed += 1;
-    else failed += 1;
+    // A file stands in as a test of its own only when it has none: passing, it ran nothing;
+    // failing, it could not load or a hook after its tests threw.
+    const wholeFile = event.data.file !== undefined && event.data.name === event.data.file;
+    if (event.type === 'test:pass') {
+      if (!wholeFile) passed += 1;
+    } else failed += 1;
   }
   yield `${JSON.stringify({ passed, failed })}\n`;
 }

@@ -42,6 +42,13 @@ function main(): number {
         .sort()
         .map((name) => path.join('e2e', name));
 
+  if (files.length === 0) {
+    // The test runner would go looking for test files of its own.
+    console.error('No browser test files found');
+    writeSummary(0, 1);
+    return 1;
+  }
+
   const result = spawnSync(
     process.execPath,
     [
@@ -59,12 +66,17 @@ function main(): number {
   );
 
   if (!fs.existsSync(SUMMARY)) writeSummary(0, 1);
-  const { passed, failed } = JSON.parse(fs.readFileSync(SUMMARY, 'utf8')) as {
-    passed: number;
-    failed: number;
-  };
+  const counted = JSON.parse(fs.readFileSync(SUMMARY, 'utf8')) as { passed: number; failed: number };
+  const { passed } = counted;
+  let { failed } = counted;
+  if (passed + failed === 0) console.error('No browser test ran');
+  // A run that failed without a failed test (none ran, the runner died) still counts as a failure.
+  if (failed === 0 && (result.status !== 0 || passed === 0)) {
+    failed = 1;
+    writeSummary(passed, failed);
+  }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
-  return result.status === 0 && failed === 0 ? 0 : 1;
+  return failed === 0 ? 0 : 1;
 }
 
 process.exit(main());
