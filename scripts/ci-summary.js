@@ -1,4 +1,5 @@
 // Prints the closing "N passed, N failed" line from the test runners' own result files.
+// A suite that left no result file (it never ran) and a test file that could not run count as failures.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -6,18 +7,26 @@ const dir = path.join(__dirname, '..', 'test-results');
 let passed = 0;
 let failed = 0;
 
-const jest = path.join(dir, 'jest.json');
-if (fs.existsSync(jest)) {
-  const result = JSON.parse(fs.readFileSync(jest, 'utf8'));
-  passed += result.numPassedTests;
-  failed += result.numFailedTests;
+function read(name) {
+  const file = path.join(dir, name);
+  if (!fs.existsSync(file)) {
+    console.log(`No ${name}: that suite did not run`);
+    failed += 1;
+    return undefined;
+  }
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
-const e2e = path.join(dir, 'e2e.json');
-if (fs.existsSync(e2e)) {
-  const result = JSON.parse(fs.readFileSync(e2e, 'utf8'));
-  passed += result.passed;
-  failed += result.failed;
+const jest = read('jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
+}
+
+const e2e = read('e2e.json');
+if (e2e) {
+  passed += e2e.passed;
+  failed += e2e.failed;
 }
 
 console.log(`${passed} passed, ${failed} failed`);
