@@ -1,3 +1,4 @@
+import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import AppNavigator from './AppNavigator';
@@ -52,6 +53,42 @@ it('reaches a route of a stack that is not shown', async () => {
   act(() => NavigationService.navigate(Routes.ResetPassword, { resetPasswordToken: 'tok' }));
   expect(await screen.findByTestId('screen-ResetPassword')).toBeTruthy();
   expect(NavigationService.getCurrentRoute()).toBe('Auth');
+});
+
+it.each([
+  [Routes.Devices, 'screen-DevicesContainer'],
+  [Routes.InvitationCode, 'screen-InvitationCode'],
+])('opens %s of the main stack by its route string', async (route, testID) => {
+  mockGetSession.mockReturnValue(null);
+  renderNavigator();
+  await screen.findByTestId('screen-ValueProp');
+  act(() => NavigationService.navigate(route));
+  expect(await screen.findByTestId(testID)).toBeTruthy();
+  expect(NavigationService.getCurrentRoute()).toBe('App');
+});
+
+it('leaves the system back action on a top-level route unhandled', async () => {
+  mockGetSession.mockReturnValue(null);
+  let navigator: NavigationContainerRef<ParamListBase> | null = null;
+  render(
+    <AppNavigator
+      ref={(ref) => {
+        navigator = ref;
+        NavigationService.setTopLevelNavigator(ref);
+      }}
+    />,
+  );
+  await screen.findByTestId('screen-ValueProp');
+  act(() => NavigationService.navigate(Routes.Connection));
+  await screen.findByTestId('screen-Connecton');
+
+  expect(navigator!.canGoBack()).toBe(false);
+  const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  act(() => navigator!.dispatch(CommonActions.goBack()));
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining("'GO_BACK' was not handled"));
+  warn.mockRestore();
+  expect(NavigationService.getCurrentRoute()).toBe('Connecton');
+  expect(screen.getByTestId('screen-Connecton')).toBeTruthy();
 });
 
 it('yields no route before a navigator is held', () => {

@@ -9,7 +9,7 @@ import Colors from '@/core/theme/Colors';
 
 import AuthLoading from './AuthLoading';
 import PlaceholderScreen from './PlaceholderScreen';
-import Routes from './routes';
+import Routes, { AUTH_ROUTES, MAIN_ROUTES } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Switch = createSwitchNavigator();
@@ -19,11 +19,9 @@ const MainStack = createNativeStackNavigator();
 function AuthNavigator() {
   return (
     <AuthStack.Navigator initialRouteName={Routes.ValueProp} screenOptions={{ headerShown: false }}>
-      {[Routes.ValueProp, Routes.SignIn, Routes.ResetPassword, Routes.ForgotPassword, Routes.SignUp].map(
-        (name) => (
-          <AuthStack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ),
-      )}
+      {AUTH_ROUTES.map((name) => (
+        <AuthStack.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
     </AuthStack.Navigator>
   );
 }
@@ -34,7 +32,9 @@ function MainNavigator() {
       initialRouteName={Routes.Home}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.V2.CardBackground } }}
     >
-      <MainStack.Screen name={Routes.Home} component={PlaceholderScreen} />
+      {MAIN_ROUTES.map((name) => (
+        <MainStack.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
     </MainStack.Navigator>
   );
 }

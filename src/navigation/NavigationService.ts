@@ -1,35 +1,10 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import Routes from './routes';
+import Routes, { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES } from './routes';
 
 type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 
 let navigator: TopLevelNavigator | null = null;
-
-const AUTH_ROUTES: string[] = [
-  Routes.ValueProp,
-  Routes.SignIn,
-  Routes.ResetPassword,
-  Routes.ForgotPassword,
-  Routes.SignUp,
-];
-const TAB_ROUTES: string[] = [Routes.History, Routes.Today, Routes.Tomorrow];
-const MAIN_ROUTES: string[] = [
-  Routes.Home,
-  Routes.RuvoEarned,
-  Routes.TomorrowOnboardingInfoModal,
-  Routes.HistoryOnboardingInfoModal,
-  Routes.Logs,
-  Routes.FeatureToggles,
-  Routes.Account,
-  Routes.AccountSettings,
-  Routes.Profile,
-  Routes.Groups,
-  Routes.Devices,
-  Routes.NotificationSettings,
-  Routes.Programs,
-  Routes.InvitationCode,
-];
 
 /** The navigators that lead to a nested route, outermost first. */
 function parentsOf(routeName: string): string[] {

@@ -32,4 +32,34 @@ const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
+/** Routes of the authentication stack, in order; the first is its first route. */
+export const AUTH_ROUTES: readonly string[] = [
+  Routes.ValueProp,
+  Routes.SignIn,
+  Routes.ResetPassword,
+  Routes.ForgotPassword,
+  Routes.SignUp,
+];
+
+/** Routes of the main stack, in order; the first is its first route. */
+export const MAIN_ROUTES: readonly string[] = [
+  Routes.Home,
+  Routes.RuvoEarned,
+  Routes.TomorrowOnboardingInfoModal,
+  Routes.HistoryOnboardingInfoModal,
+  Routes.Logs,
+  Routes.FeatureToggles,
+  Routes.Account,
+  Routes.AccountSettings,
+  Routes.Profile,
+  Routes.Groups,
+  Routes.Devices,
+  Routes.NotificationSettings,
+  Routes.Programs,
+  Routes.InvitationCode,
+];
+
+/** The tabs of `Home`, in order. */
+export const TAB_ROUTES: readonly string[] = [Routes.History, Routes.Today, Routes.Tomorrow];
+
 export default Routes;
