@@ -1,7 +1,8 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
+import featureToggleTypes from '@/core/featureToggles/actions';
 import featureTogglesReducer, { INITIAL_STATE } from '@/core/featureToggles/reducer';
 import { showAlert } from '@/platform/alert';
 import exceptionHandlers from '@/platform/exceptions';
@@ -35,6 +36,7 @@ function mountWith(js: boolean, native: boolean) {
       <ExceptionHandler />
     </Provider>,
   );
+  return store;
 }
 
 const installedScriptHandler = () =>
@@ -47,6 +49,17 @@ beforeEach(() => jest.clearAllMocks());
 
 it('installs nothing with both toggles off', () => {
   mountWith(false, false);
+  expect(exceptionHandlers.setScriptErrorHandler).not.toHaveBeenCalled();
+  expect(exceptionHandlers.setNativeExceptionHandler).not.toHaveBeenCalled();
+});
+
+it('reads its toggles once: toggles switched on later install nothing in this run', () => {
+  const store = mountWith(false, false);
+  act(() => {
+    store.dispatch(featureToggleTypes.featureToggleUpdate('JS_EXCEPTION_HANDLER_ENABLED'));
+    store.dispatch(featureToggleTypes.featureToggleUpdate('NATIVE_EXCEPTION_HANDLER_ENABLED'));
+  });
+  expect(store.getState().featureToggles.JS_EXCEPTION_HANDLER_ENABLED.value).toBe(true);
   expect(exceptionHandlers.setScriptErrorHandler).not.toHaveBeenCalled();
   expect(exceptionHandlers.setNativeExceptionHandler).not.toHaveBeenCalled();
 });
