@@ -1,4 +1,7 @@
-import { ConfigError, readConfig, validateConfig, type BuildConfig } from './config';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ConfigError, readConfig, TOGGLE_NAMES, validateConfig, type BuildConfig } from './config';
 
 const ENV_KEYS = Object.keys(process.env).filter((k) => k.startsWith('EXPO_PUBLIC_'));
 
@@ -47,5 +50,19 @@ describe('validateConfig', () => {
 
   it('accepts absent optional values', () => {
     expect(() => validateConfig({ ...valid, REGIONAL_BASE_URLS: undefined, toggles: {} })).not.toThrow();
+  });
+});
+
+describe('.env.example', () => {
+  const read = (file: string) => fs.readFileSync(path.join(__dirname, file), 'utf8');
+  const namesIn = (text: string) => new Set([...text.matchAll(/EXPO_PUBLIC_(\w+)/g)].map((m) => m[1]));
+
+  it('lists every build value the config reads, and nothing else', () => {
+    const listed = namesIn(read('../../.env.example'));
+    const used = namesIn(read('config.ts'));
+    expect([...listed].sort()).toEqual([...used].sort());
+    const values = readConfig();
+    for (const key of Object.keys(values).filter((k) => k !== 'toggles')) expect(listed).toContain(key);
+    for (const name of TOGGLE_NAMES) expect(listed).toContain(name);
   });
 });
