@@ -94,3 +94,15 @@ appTest(
   },
   { localStorage: savedRoot(jsHandlerOn) },
 );
+
+appTest(
+  'texts are drawn in the default font family',
+  () => harness,
+  async ({ page }) => {
+    const family = await page
+      .getByTestId('screen-ValueProp')
+      .getByText('ValueProp')
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    assert.match(family, /^"?SFProText-Regular"?$/);
+  },
+);
