@@ -20,13 +20,18 @@ describe('readConfig', () => {
     expect(() => validateConfig(config)).not.toThrow();
   });
 
-  it('reads build values and only the toggle values that are set', () => {
+  it('reads build values and only the toggle values that are set; an empty line is a value', () => {
     process.env.EXPO_PUBLIC_HOST = 'https://auth.example.org';
     process.env.EXPO_PUBLIC_CONSENT_ENABLED = 'true';
     process.env.EXPO_PUBLIC_GARMIN_ENABLED = '';
     const config = readConfig();
     expect(config.HOST).toBe('https://auth.example.org');
-    expect(config.toggles).toEqual({ CONSENT_ENABLED: 'true' });
+    expect(config.toggles).toEqual({ CONSENT_ENABLED: 'true', GARMIN_ENABLED: '' });
+  });
+
+  it('keeps an empty required value, so validation names it instead of a default standing in', () => {
+    process.env.EXPO_PUBLIC_VERSION_HOST = '';
+    expect(() => validateConfig(readConfig())).toThrow(/VERSION_HOST must be an http\(s\) URL, got ""/);
   });
 });
 
@@ -48,8 +53,14 @@ describe('validateConfig', () => {
     expect(() => validateConfig({ ...valid, ...change })).toThrow(message);
   });
 
-  it('accepts absent optional values', () => {
-    expect(() => validateConfig({ ...valid, REGIONAL_BASE_URLS: undefined, toggles: {} })).not.toThrow();
+  it.each([undefined, '', 'http://a.example, ,http://b.example,'])('accepts the regional list %p', (urls) => {
+    expect(() => validateConfig({ ...valid, REGIONAL_BASE_URLS: urls })).not.toThrow();
+  });
+
+  it('accepts absent optional values and an empty path prefix', () => {
+    expect(() =>
+      validateConfig({ ...valid, REGIONAL_BASE_URLS: undefined, GLOBAL_PATH: '', toggles: {} }),
+    ).not.toThrow();
   });
 });
 

@@ -40,24 +40,21 @@ export interface BuildConfig {
 
 const env = process.env;
 
-/** An unset or empty variable counts as absent. */
-function read(value: string | undefined): string | undefined {
-  return value === undefined || value === '' ? undefined : value;
-}
-
+// Only an unset variable is absent: an empty `NAME=` line is a value (for a toggle, a build value that
+// reads as off; for a required value, one that fails validation).
 function withDefault(value: string | undefined, fallback: string): string {
-  return read(value) ?? fallback;
+  return value ?? fallback;
 }
 
 function readToggles(): Partial<Record<ToggleName, string>> {
   const raw: Record<ToggleName, string | undefined> = {
-    PERF_ENABLED: read(env.EXPO_PUBLIC_PERF_ENABLED),
-    CONFIGURABLE_UI_ENABLED: read(env.EXPO_PUBLIC_CONFIGURABLE_UI_ENABLED),
-    LOGGING_ENABLED: read(env.EXPO_PUBLIC_LOGGING_ENABLED),
-    CONSENT_ENABLED: read(env.EXPO_PUBLIC_CONSENT_ENABLED),
-    GARMIN_ENABLED: read(env.EXPO_PUBLIC_GARMIN_ENABLED),
-    JS_EXCEPTION_HANDLER_ENABLED: read(env.EXPO_PUBLIC_JS_EXCEPTION_HANDLER_ENABLED),
-    NATIVE_EXCEPTION_HANDLER_ENABLED: read(env.EXPO_PUBLIC_NATIVE_EXCEPTION_HANDLER_ENABLED),
+    PERF_ENABLED: env.EXPO_PUBLIC_PERF_ENABLED,
+    CONFIGURABLE_UI_ENABLED: env.EXPO_PUBLIC_CONFIGURABLE_UI_ENABLED,
+    LOGGING_ENABLED: env.EXPO_PUBLIC_LOGGING_ENABLED,
+    CONSENT_ENABLED: env.EXPO_PUBLIC_CONSENT_ENABLED,
+    GARMIN_ENABLED: env.EXPO_PUBLIC_GARMIN_ENABLED,
+    JS_EXCEPTION_HANDLER_ENABLED: env.EXPO_PUBLIC_JS_EXCEPTION_HANDLER_ENABLED,
+    NATIVE_EXCEPTION_HANDLER_ENABLED: env.EXPO_PUBLIC_NATIVE_EXCEPTION_HANDLER_ENABLED,
   };
   const toggles: Partial<Record<ToggleName, string>> = {};
   for (const name of TOGGLE_NAMES) {
@@ -88,8 +85,8 @@ export function readConfig(): BuildConfig {
     SUPPORT_EMAIL: withDefault(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com'),
     PLAY_STORE_URL: withDefault(env.EXPO_PUBLIC_PLAY_STORE_URL, 'http://127.0.0.1:4101/store/android'),
     APP_STORE_URL: withDefault(env.EXPO_PUBLIC_APP_STORE_URL, 'http://127.0.0.1:4101/store/ios'),
-    SHOULD_DEBUG: read(env.EXPO_PUBLIC_SHOULD_DEBUG),
-    SHOULD_SHOW_TOGGLE: read(env.EXPO_PUBLIC_SHOULD_SHOW_TOGGLE),
+    SHOULD_DEBUG: env.EXPO_PUBLIC_SHOULD_DEBUG,
+    SHOULD_SHOW_TOGGLE: env.EXPO_PUBLIC_SHOULD_SHOW_TOGGLE,
     toggles: readToggles(),
   };
 }
@@ -125,12 +122,14 @@ export function validateConfig(values: BuildConfig = config): void {
     if (values[key].trim() === '') throw new ConfigError(`Build value ${key} must not be empty`);
   }
   for (const key of PATH_KEYS) {
-    if (!/^\/\S*$/.test(values[key])) {
+    if (!/^(\/\S*)?$/.test(values[key])) {
       throw new ConfigError(`Build value ${key} must be a path beginning with "/", got "${values[key]}"`);
     }
   }
   if (values.REGIONAL_BASE_URLS !== undefined) {
-    for (const url of values.REGIONAL_BASE_URLS.split(',')) {
+    // Blank entries are skipped where the list is read; an empty list means the version host alone.
+    const urls = values.REGIONAL_BASE_URLS.split(',').map((url) => url.trim());
+    for (const url of urls.filter((entry) => entry !== '')) {
       if (!isHttpUrl(url)) {
         throw new ConfigError(`Build value REGIONAL_BASE_URLS holds "${url}", which is not an http(s) URL`);
       }
