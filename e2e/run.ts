@@ -1,6 +1,6 @@
 // `npm run test:e2e`: builds the web export, then runs the browser journeys one file at a time
 // (each file's stand-in server takes the fixed ports the build names) and writes test-results/e2e.json.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,12 +8,22 @@ import { chromiumPath, RESULTS_DIR } from './harness';
 import { exportWeb, ROOT } from './webExport';
 
 const SUMMARY = path.join(RESULTS_DIR, 'e2e.json');
+const TEST_TIMEOUT_MS = 120_000;
 
 function writeSummary(passed: number, failed: number): void {
   fs.writeFileSync(SUMMARY, `${JSON.stringify({ passed, failed })}\n`);
 }
 
-function main(): number {
+/** The reporter's counts; none when the runner stopped before writing them. */
+function readSummary(): { passed: number; failed: number } {
+  try {
+    return JSON.parse(fs.readFileSync(SUMMARY, 'utf8')) as { passed: number; failed: number };
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+}
+
+async function main(): Promise<number> {
   fs.mkdirSync(RESULTS_DIR, { recursive: true });
   fs.rmSync(SUMMARY, { force: true });
 
@@ -49,13 +59,15 @@ function main(): number {
     return 1;
   }
 
-  const result = spawnSync(
+  const child = spawn(
     process.execPath,
     [
       '--import',
       'tsx',
       '--test',
       '--test-concurrency=1',
+      // A stuck journey fails on its own instead of holding CI.
+      `--test-timeout=${TEST_TIMEOUT_MS}`,
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       `--test-reporter=${path.join(ROOT, 'e2e', 'reporter.mjs')}`,
@@ -64,14 +76,23 @@ function main(): number {
     ],
     { cwd: ROOT, stdio: 'inherit' },
   );
+  // The servers live in the child: pass a stop on, so none outlives this process.
+  const forward = (signal: NodeJS.Signals) => child.kill(signal);
+  process.on('SIGINT', forward);
+  process.on('SIGTERM', forward);
+  const status = await new Promise<number | null>((resolve) => {
+    child.on('error', () => resolve(null));
+    child.on('exit', (code) => resolve(code));
+  });
+  process.off('SIGINT', forward);
+  process.off('SIGTERM', forward);
 
-  if (!fs.existsSync(SUMMARY)) writeSummary(0, 1);
-  const counted = JSON.parse(fs.readFileSync(SUMMARY, 'utf8')) as { passed: number; failed: number };
+  const counted = readSummary();
   const { passed } = counted;
   let { failed } = counted;
   if (passed + failed === 0) console.error('No browser test ran');
   // A run that failed without a failed test (none ran, the runner died) still counts as a failure.
-  if (failed === 0 && (result.status !== 0 || passed === 0)) {
+  if (failed === 0 && (status !== 0 || passed === 0)) {
     failed = 1;
     writeSummary(passed, failed);
   }
@@ -79,4 +100,4 @@ function main(): number {
   return failed === 0 ? 0 : 1;
 }
 
-process.exit(main());
+void main().then((code) => process.exit(code));
