@@ -7,17 +7,29 @@ import { startStaticServer } from './static-server';
 
 const DEFAULT_PORT = 8081;
 
+// npm runs this through a shell, and a stop sent to npm may end only that shell.
+const PARENT = process.ppid;
+const PARENT_CHECK_MS = 1000;
+
 async function main(): Promise<void> {
   exportWeb();
   const devServer = await startConfiguredDevServer();
   const port = Number(process.env.PORT ?? DEFAULT_PORT);
   const app = await startStaticServer(path.join(ROOT, 'dist'), port);
   console.log(`\nApp:              ${app.url}\n${describeDevServer(devServer)}\n\nPress Ctrl+C to stop.`);
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     void Promise.all([app.close(), devServer.close()]).then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
+  // Leave with the parent, so no server is left behind without anyone to stop it.
+  setInterval(() => {
+    if (process.ppid !== PARENT) stop();
+  }, PARENT_CHECK_MS).unref();
 }
 
 main().catch((error: unknown) => {
