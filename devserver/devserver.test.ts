@@ -148,6 +148,19 @@ describe('fault switches', () => {
     expect((await pending).status).toBe(200);
   });
 
+  it('delays a route until the delay is over or the switches are cleared', async () => {
+    server.faults.delay({ path: '/api/v1/auth/oauth' }, 60_000);
+    let settled = false;
+    const pending = signIn().then((res) => {
+      settled = true;
+      return res;
+    });
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    server.faults.clear();
+    expect((await pending).status).toBe(200);
+  });
+
   it('refuses refreshes until allowed again', async () => {
     const { refresh_token } = server.tokens.mint();
     server.faults.refuseRefreshes();

@@ -68,6 +68,8 @@ const NON_JSON_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 export class Faults {
   private answers: AnswerRule[] = [];
   private waits: WaitRule[] = [];
+  /** Delays under way, cut short by `clear`. */
+  private readonly pending = new Set<{ timer: NodeJS.Timeout; resolve: () => void }>();
   /** Status with which every refresh grant is refused, or null. */
   refreshRefusal: number | null = null;
 
@@ -85,7 +87,17 @@ export class Faults {
 
   /** Delays matching requests by `ms` before they are answered. */
   delay(target: FaultTarget, ms: number, times = Infinity): void {
-    const wait = () => new Promise<void>((resolve) => setTimeout(resolve, ms));
+    const wait = () =>
+      new Promise<void>((resolve) => {
+        const entry = {
+          resolve,
+          timer: setTimeout(() => {
+            this.pending.delete(entry);
+            resolve();
+          }, ms),
+        };
+        this.pending.add(entry);
+      });
     this.waits.push({ target, remaining: times, wait });
   }
 
@@ -123,12 +135,17 @@ export class Faults {
     this.refreshRefusal = null;
   }
 
-  /** Drops every switch; held requests go on. */
+  /** Drops every switch; held and delayed requests go on at once. */
   clear(): void {
     this.answers = [];
     const waits = this.waits;
     this.waits = [];
     for (const rule of waits) rule.release?.();
+    for (const entry of this.pending) {
+      clearTimeout(entry.timer);
+      entry.resolve();
+    }
+    this.pending.clear();
     this.refreshRefusal = null;
   }
 
