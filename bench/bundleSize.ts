@@ -46,7 +46,7 @@ function installedVersion(name: string): string {
 /** Generates, installs and exports a blank app in a temporary folder; returns its export folder. */
 function exportBlankApp(parent: string): string {
   const dir = path.join(parent, 'blank');
-  run('npx', ['--yes', 'create-expo-app@latest', dir, '--template', TEMPLATE, '--no-install'], parent);
+  run('npx', ['--yes', 'create-expo-app@5.0.0', dir, '--template', TEMPLATE, '--no-install'], parent);
   const manifestPath = path.join(dir, 'package.json');
   const manifest = JSON.parse(fs.readFileSync(manifestPath, 'utf8')) as {
     dependencies: Record<string, string>;
