@@ -58,11 +58,21 @@ appTest(
 );
 
 appTest(
-  'with a stored session the app starts on the main stack',
+  'with a stored session the app starts on Today, the other tabs mounted, and the tab bar switches tabs',
   () => harness,
   async ({ page }) => {
-    await page.getByTestId('screen-Home').waitFor();
+    await page.getByTestId('screen-Today').waitFor();
+    await page.getByTestId('screen-History').waitFor({ state: 'attached' });
+    await page.getByTestId('screen-Tomorrow').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('screen-ValueProp').count(), 0);
+
+    await page.getByTestId('tab_history').click();
+    await page.getByTestId('screen-History').waitFor();
+    await page.getByTestId('screen-Today').waitFor({ state: 'hidden' });
+    await page.getByTestId('tab_today').click();
+    await page.getByTestId('screen-Today').waitFor();
+    await page.getByTestId('screen-History').waitFor({ state: 'hidden' });
+    await page.getByTestId('screen-History').waitFor({ state: 'attached' });
   },
   { localStorage: savedRoot(signedIn) },
 );

@@ -59,7 +59,23 @@ export const MAIN_ROUTES: readonly string[] = [
   Routes.InvitationCode,
 ];
 
-/** The tabs of `Home`, in order. */
+/** The tabs of `Home`, in order; each is a stack holding one screen of the same name. */
 export const TAB_ROUTES: readonly string[] = [Routes.History, Routes.Today, Routes.Tomorrow];
+
+/** Children of the top switch, in order; the first is its initial route. */
+export const TOP_ROUTES: readonly string[] = [
+  Routes.AuthLoading,
+  Routes.Auth,
+  Routes.Connection,
+  Routes.Onboarding,
+  Routes.App,
+];
+
+/** The navigator route each nested route lies in; top-level routes have none. */
+export const PARENT_ROUTE: Readonly<Record<string, string>> = Object.fromEntries([
+  ...AUTH_ROUTES.map((name) => [name, Routes.Auth]),
+  ...MAIN_ROUTES.map((name) => [name, Routes.App]),
+  ...TAB_ROUTES.map((name) => [name, Routes.Home]),
+]);
 
 export default Routes;

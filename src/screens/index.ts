@@ -1,0 +1,34 @@
+// The screen of every route, under its name. A route's placeholder stays here until its screen is
+// built; binding the screen means replacing its one export.
+import AuthLoadingScreen from '@/navigation/AuthLoading';
+import PlaceholderScreen from '@/navigation/PlaceholderScreen';
+import type { ScreenComponent } from '@/navigation/screenOptions';
+
+export const AuthLoading: ScreenComponent = AuthLoadingScreen;
+
+export const ValueProp: ScreenComponent = PlaceholderScreen;
+export const SignIn: ScreenComponent = PlaceholderScreen;
+export const ResetPassword: ScreenComponent = PlaceholderScreen;
+export const ForgotPassword: ScreenComponent = PlaceholderScreen;
+export const SignUp: ScreenComponent = PlaceholderScreen;
+
+export const Connection: ScreenComponent = PlaceholderScreen;
+export const Onboarding: ScreenComponent = PlaceholderScreen;
+
+export const History: ScreenComponent = PlaceholderScreen;
+export const Today: ScreenComponent = PlaceholderScreen;
+export const Tomorrow: ScreenComponent = PlaceholderScreen;
+
+export const RuvoEarned: ScreenComponent = PlaceholderScreen;
+export const TomorrowOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
+export const HistoryOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
+export const Logs: ScreenComponent = PlaceholderScreen;
+export const FeatureToggles: ScreenComponent = PlaceholderScreen;
+export const Account: ScreenComponent = PlaceholderScreen;
+export const AccountSettings: ScreenComponent = PlaceholderScreen;
+export const Profile: ScreenComponent = PlaceholderScreen;
+export const Groups: ScreenComponent = PlaceholderScreen;
+export const DevicesContainer: ScreenComponent = PlaceholderScreen;
+export const NotificationSettings: ScreenComponent = PlaceholderScreen;
+export const Programs: ScreenComponent = PlaceholderScreen;
+export const InvitationCode: ScreenComponent = PlaceholderScreen;
