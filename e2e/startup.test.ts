@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { TOGGLE_NAMES } from '../src/core/config';
 import { appTest, type Harness, startHarness } from './harness';
 
@@ -57,21 +59,32 @@ appTest(
   },
 );
 
+/**
+ * A screen the user sees. The tab navigator keeps every tab mounted; the ones not shown lie behind the
+ * shown one, hidden from assistive technology.
+ */
+function shown(page: Page, testID: string): Locator {
+  return page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
+}
+
 appTest(
   'with a stored session the app starts on Today, the other tabs mounted, and the tab bar switches tabs',
   () => harness,
   async ({ page }) => {
-    await page.getByTestId('screen-Today').waitFor();
+    await shown(page, 'screen-Today').waitFor();
     await page.getByTestId('screen-History').waitFor({ state: 'attached' });
     await page.getByTestId('screen-Tomorrow').waitFor({ state: 'attached' });
+    assert.equal(await shown(page, 'screen-History').count(), 0);
     assert.equal(await page.getByTestId('screen-ValueProp').count(), 0);
 
     await page.getByTestId('tab_history').click();
-    await page.getByTestId('screen-History').waitFor();
-    await page.getByTestId('screen-Today').waitFor({ state: 'hidden' });
+    await shown(page, 'screen-History').waitFor();
+    await shown(page, 'screen-Today').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Today').waitFor({ state: 'attached' });
+
     await page.getByTestId('tab_today').click();
-    await page.getByTestId('screen-Today').waitFor();
-    await page.getByTestId('screen-History').waitFor({ state: 'hidden' });
+    await shown(page, 'screen-Today').waitFor();
+    await shown(page, 'screen-History').waitFor({ state: 'detached' });
     await page.getByTestId('screen-History').waitFor({ state: 'attached' });
   },
   { localStorage: savedRoot(signedIn) },

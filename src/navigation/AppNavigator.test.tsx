@@ -151,19 +151,25 @@ it.each<[string, keyof typeof sessions, Step[], string, string, object | undefin
   },
 );
 
+/** The one tab screen the user sees; the others stay mounted, hidden. */
+function shownTab(): string[] {
+  return TAB_ROUTES.filter((tab) => screen.queryByTestId(`screen-${tab}`) !== null);
+}
+
 it('lands on Today with History and Tomorrow mounted, and the tab bar opens each tab', async () => {
   const nav = await start('stored');
   expectTabsMounted();
+  expect(shownTab()).toEqual([Routes.Today]);
   expect(mainStack(nav)).toEqual([Routes.Home]);
-  expect(screen.getByText('History')).toBeTruthy();
+  expect(['tab_history', 'tab_today', 'tab_tomorrow'].map((id) => screen.getByTestId(id))).toHaveLength(3);
+  expect(screen.getByTestId('tab_history')).toHaveTextContent('History');
 
-  fireEvent.press(screen.getByTestId('tab_history'));
-  expect(nav.getCurrentRoute()?.name).toBe(Routes.History);
-  fireEvent.press(screen.getByTestId('tab_tomorrow'));
-  expect(nav.getCurrentRoute()?.name).toBe(Routes.Tomorrow);
-  fireEvent.press(screen.getByTestId('tab_today'));
-  expect(nav.getCurrentRoute()?.name).toBe(Routes.Today);
-  expectTabsMounted();
+  for (const tab of [Routes.History, Routes.Tomorrow, Routes.Today]) {
+    fireEvent.press(screen.getByTestId(`tab_${tab.toLowerCase()}`));
+    expect(nav.getCurrentRoute()?.name).toBe(tab);
+    expect(shownTab()).toEqual([tab]);
+    expectTabsMounted();
+  }
 });
 
 it.each<[string, keyof typeof sessions, RouteName[], string[]]>([
