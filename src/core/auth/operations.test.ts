@@ -113,11 +113,16 @@ describe('refreshToken', () => {
     ['with 500', { status: '500', body: {} }, false],
   ])('failing %s fails with "Auth could not be refreshed"', async (_, failure, signedOut) => {
     jest.spyOn(authServices, 'refresh').mockRejectedValue(failure);
+    const rows: string[] = [];
+    jest.spyOn(deviceLog, 'error').mockImplementation((row: unknown) => rows.push(String(row)));
     const { dispatch, seen } = dispatcher();
     await expect(refreshToken()(dispatch)).rejects.toThrow('Auth could not be refreshed');
     expect(seen).toEqual(
       signedOut ? ['REFRESH_AUTH_PENDING', 'REFRESH_AUTH_FAILED', 'SIGN_OUT'] : ['REFRESH_AUTH_PENDING'],
     );
+    // The failure itself is written, so an error's message shows.
+    const row = rows.find((line) => line.startsWith('Failed to orchestrate refresh: '));
+    expect(row).toContain(failure instanceof Error ? '"message":"no answer"' : '"status":');
   });
 
   it('does not bring back a session that was signed out while the refresh ran', async () => {

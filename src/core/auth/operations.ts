@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deviceLog, logger } from '@/core/logging';
+import { statusOf } from '@/core/http/errorObjects';
 import { registerTransport, type AnyDispatch } from '@/core/http/registry';
 import { AuthSession, type Session } from '@/core/session';
 import { imageAssetCache, storageKeys } from '@/core/storage';
@@ -10,14 +11,10 @@ import { secureStore } from '@/platform/secureStore';
 import authTypes, { type AuthAction } from './actions';
 import { authServices } from './services';
 
-export const REFRESH_FAILED = 'Auth could not be refreshed';
+const REFRESH_FAILED = 'Auth could not be refreshed';
 const PERSISTED_ROOT_KEY = 'persist:root';
 
 type Dispatch = (action: AuthAction | ((dispatch: Dispatch) => unknown)) => unknown;
-
-function statusOf(failure: unknown): number {
-  return parseInt(String((failure as { status?: unknown } | null)?.status), 10);
-}
 
 /** Ends the session: removes what is stored of it and resets every slice but the toggles. */
 export const signOut =
@@ -64,7 +61,7 @@ export const refreshToken =
       return session;
     } catch (failure) {
       if (failure === superseded) throw failure;
-      logger.logError('orchestrate refresh', JSON.stringify(failure));
+      logger.logError('orchestrate refresh', failure);
       const status = statusOf(failure);
       // Refused or unusable: the refresh token is no good. A server that stayed down signs nobody out.
       if (!(status >= 500)) {

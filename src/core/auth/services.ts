@@ -2,7 +2,11 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { Analytics, analyticsEvents } from '@/core/analytics';
 import config from '@/core/config';
-import { HttpClient, httpTransport, type ApiError, type ApiErrorItem, type TokenResponse } from '@/core/http';
+import {
+  HttpClient,
+  httpTransport,
+  statusOf,
+  type ApiError, type ApiErrorItem, type TokenResponse } from '@/core/http';
 import { AuthSession, type Session } from '@/core/session';
 import { LocalStorage } from '@/core/storage';
 
@@ -70,12 +74,9 @@ export async function signIn(email: string, password: string): Promise<Session> 
 
 /** Asks the server to e-mail a password-reset link. */
 export function forgotPassword(email: string): Promise<unknown> {
-  const body = JSON.stringify({ email: normalizeEmail(email), organizationId: config.ORGANIZATION_ID });
+  // As entered, unlike the sign-in's user name.
+  const body = JSON.stringify({ email, organizationId: config.ORGANIZATION_ID });
   return HttpClient.post(globalUrl('/auth/forgotpassword'), body, false);
-}
-
-function statusOf(failure: unknown): number {
-  return parseInt(String((failure as { status?: unknown } | null)?.status), 10);
 }
 
 function firstErrorItem(failure: unknown): ApiErrorItem {

@@ -228,6 +228,18 @@ describe('log lines and failure reports', () => {
     expect(lines.join('\n')).not.toContain(token);
   });
 
+  it('keeps the reset token out of the client lines and its failure report too', async () => {
+    const report = jest.spyOn(Analytics, 'logError');
+    const token = 'reset-token-43';
+    const url = `${regional}/api/v1/auth/resetpassword/${token}`;
+    await expect(HttpClient.post(url, '{}', false, {}, false)).rejects.toMatchObject({ status: 400 });
+    const shown = `${regional}/api/v1/auth/resetpassword/`;
+    expect(lines).toContain('POST_' + shown);
+    expect(lines.some((line) => line.startsWith(`Failed to POST_${shown}: `))).toBe(true);
+    expect(report.mock.calls[0]![1]!.path).toBe(shown);
+    expect(lines.join('\n')).not.toContain(token);
+  });
+
   it('logs the sign-out of a 401', async () => {
     server.faults.failNext({ path: probePath }, { status: 401 });
     await HttpClient.get(probeUrl(1));

@@ -1,5 +1,7 @@
-import { generateGenericErrorObject, generateNetworkErrorObject } from './errorObjects';
-import { log } from './log';
+import { delay } from '@/core/utils/helpers';
+
+import { generateGenericErrorObject, generateNetworkErrorObject, statusOf } from './errorObjects';
+import { log, loggableUrl } from './log';
 import { RequestQueue } from './RequestQueue';
 import { transportBinding } from './registry';
 import {
@@ -11,11 +13,6 @@ import {
 } from './types';
 
 export const MAX_RETRIES = 3;
-const RESET_PASSWORD_PATH = '/auth/resetpassword/';
-
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 export function isAuthorizationError(status: number): boolean {
   return status === 401;
@@ -46,12 +43,6 @@ export function getHeaders(headers: RequestHeaders = {}, authenticated: boolean)
     result[shared ?? name] = value;
   }
   return result;
-}
-
-/** Keeps a reset token out of the logged address. */
-function loggableUrl(url: string): string {
-  const at = url.indexOf(RESET_PASSWORD_PATH);
-  return at === -1 ? url : url.slice(0, at + RESET_PASSWORD_PATH.length);
 }
 
 /** `requestUrl` stands in where the runtime's answer carries no URL of its own. */
@@ -155,7 +146,7 @@ export async function sendWithRetry(
     // The queue's own failures never ran the request: hand them on as they are.
     if (failedIn === undefined) throw failure;
     const { record, final } = classify(failure, failedIn);
-    const status = parseInt(String(record.status), 10);
+    const status = statusOf(record);
     if (final || retries === 0 || !(status >= 500)) throw record;
     const n = MAX_RETRIES - retries + 1;
     log.infoRow(
@@ -180,7 +171,7 @@ export async function send(
   try {
     return await httpTransport.sendWithRetry(url, options, authenticated, MAX_RETRIES, queued);
   } catch (error) {
-    const status = parseInt(String((error as Partial<ApiError> | null)?.status), 10);
+    const status = statusOf(error);
     // A 401 on an unauthenticated call while nobody is signed in has no session to end; signing out
     // would only delete what an invitation link stored (external id, region). It fails as a 4xx.
     const signsOut = authenticated || transportBinding('session').getSession() !== null;
