@@ -6,7 +6,10 @@ import {
   HttpClient,
   httpTransport,
   statusOf,
-  type ApiError, type ApiErrorItem, type TokenResponse } from '@/core/http';
+  type ApiError,
+  type ApiErrorItem,
+  type TokenResponse,
+} from '@/core/http';
 import { AuthSession, type Session } from '@/core/session';
 import { LocalStorage } from '@/core/storage';
 
