@@ -6,7 +6,8 @@ import { deviceLog } from '@/platform/deviceLog';
 import { sessionTokenKeys } from '@/platform/secureStore';
 
 import { authServices } from './services';
-import { refreshToken, signOut } from './operations';
+import authReducer, { type AuthState } from './reducer';
+import { refreshToken, signIn, signOut } from './operations';
 
 const mockDebug = { value: false };
 jest.mock('@/core/utils/build', () => ({ inDebugMode: () => mockDebug.value }));
@@ -78,6 +79,51 @@ describe('signOut', () => {
     expect(seen).toEqual(['SIGN_OUT']);
     await flush();
   });
+});
+
+describe('signIn', () => {
+  const signedIn = { userId: 'u', accessToken: 'a' };
+
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (reason: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it.each([
+    [
+      'a refused first attempt',
+      'reject',
+      'resolve',
+      { isSignedIn: true, session: signedIn, signInError: null },
+    ],
+    ['a successful first attempt', 'resolve', 'reject', { isSignedIn: false, session: null }],
+  ] as const)(
+    'lets the latest attempt decide when %s answers after it',
+    async (_, first, second, outcome) => {
+      const answers = [deferred<unknown>(), deferred<unknown>()];
+      let call = 0;
+      jest.spyOn(authServices, 'signIn').mockImplementation(() => answers[call++]!.promise as never);
+      let state: AuthState | undefined;
+      const dispatch = (action: unknown): unknown => {
+        state = authReducer(state, action as never);
+        return action;
+      };
+      const earlier = signIn('e@x.test', 'wrong')(dispatch);
+      const later = signIn('e@x.test', 'right')(dispatch);
+      const answer = (which: 'resolve' | 'reject', n: number) =>
+        which === 'resolve' ? answers[n]!.resolve(signedIn) : answers[n]!.reject({ status: 400, body: {} });
+      answer(second, 1);
+      await later;
+      answer(first, 0);
+      await earlier;
+      expect(state).toMatchObject({ ...outcome, isSignInPending: false });
+    },
+  );
 });
 
 describe('refreshToken', () => {

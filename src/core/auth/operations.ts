@@ -78,6 +78,7 @@ function tracked<R>(
   call: () => Promise<R>,
   succeeded: (result: R) => AuthAction,
   failed: (failure: unknown) => AuthAction,
+  superseded: () => boolean = () => false,
 ) {
   return async (dispatch: Dispatch): Promise<void> => {
     dispatch(pending());
@@ -85,20 +86,26 @@ function tracked<R>(
     try {
       result = await call();
     } catch (failure) {
-      dispatch(failed(failure));
+      if (!superseded()) dispatch(failed(failure));
       return;
     }
-    dispatch(succeeded(result));
+    if (!superseded()) dispatch(succeeded(result));
   };
 }
 
-export const signIn = (email: string, password: string) =>
-  tracked(
+// The latest sign-in decides: an earlier attempt's late answer is dropped.
+let latestSignIn = 0;
+
+export const signIn = (email: string, password: string) => (dispatch: Dispatch) => {
+  const attempt = ++latestSignIn;
+  return tracked(
     authTypes.signInPending,
     () => authServices.signIn(email, password),
     authTypes.signInSucceeded,
     authTypes.signInFailed,
-  );
+    () => attempt !== latestSignIn,
+  )(dispatch);
+};
 
 export const forgotPassword = (email: string) =>
   tracked(
