@@ -4,7 +4,8 @@ import { deviceLog, logger } from '@/core/logging';
 import { statusOf } from '@/core/http/errorObjects';
 import { registerTransport, type AnyDispatch } from '@/core/http/registry';
 import { AuthSession, type Session } from '@/core/session';
-import { imageAssetCache, storageKeys } from '@/core/storage';
+import { imageAssetCache, PERSISTED_ROOT_KEY, storageKeys } from '@/core/storage';
+import { secureSessionStorage } from '@/core/store/secureSessionStorage';
 import { inDebugMode } from '@/core/utils/build';
 import { secureStore } from '@/platform/secureStore';
 
@@ -12,7 +13,6 @@ import authTypes, { type AuthAction } from './actions';
 import { authServices } from './services';
 
 const REFRESH_FAILED = 'Auth could not be refreshed';
-const PERSISTED_ROOT_KEY = 'persist:root';
 
 type Dispatch = (action: AuthAction | ((dispatch: Dispatch) => unknown)) => unknown;
 
@@ -22,15 +22,13 @@ export const signOut =
   (dispatch: Dispatch): void => {
     // The log of an automatic sign-out (a 401, a refused refresh) survives in debug builds.
     const logSurvives = automatic === true && inDebugMode();
-    const keys: string[] = [
-      storageKeys.SESSION,
-      storageKeys.EXTERNAL_ID,
-      storageKeys.REGION,
-      PERSISTED_ROOT_KEY,
-    ];
+    const keys: string[] = [storageKeys.SESSION, storageKeys.EXTERNAL_ID, storageKeys.REGION];
     if (!logSurvives) keys.push(storageKeys.LOGS);
     // Not waited for; a failed removal must not keep the user signed in.
     AsyncStorage.multiRemove(keys).catch(() => undefined);
+    // Through the saved store's own storage, which runs its calls in order: a save of the old state
+    // requested before lands before the removal, never after it.
+    secureSessionStorage.removeItem(PERSISTED_ROOT_KEY).catch(() => undefined);
     Promise.resolve()
       .then(() => imageAssetCache.clearAll())
       .catch(() => undefined);
