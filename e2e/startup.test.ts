@@ -90,6 +90,25 @@ appTest(
   { localStorage: savedRoot(signedIn) },
 );
 
+const { accessToken: _access, refreshToken: _refresh, ...tokenless } = signedIn.auth.session;
+const unusable: [string, unknown][] = [
+  ['without its tokens', { ...signedIn.auth, session: tokenless }],
+  ['that is no record', { ...signedIn.auth, session: 'garbage' }],
+  ['missing while signed in', { ...signedIn.auth, session: null }],
+];
+
+for (const [what, auth] of unusable) {
+  appTest(
+    `with a stored session ${what} the app starts on the authentication stack`,
+    () => harness,
+    async ({ page }) => {
+      await page.getByTestId('screen-ValueProp').waitFor();
+      assert.equal(await page.getByTestId('screen-Home').count(), 0);
+    },
+    { localStorage: savedRoot({ auth }) },
+  );
+}
+
 appTest(
   'a fatal script error shows the restart alert and restarting reloads the app',
   () => harness,

@@ -1,7 +1,7 @@
 import { Analytics, analyticsEvents } from '@/core/analytics';
 
 import { httpTransport } from './httpTransport';
-import { log } from './log';
+import { log, loggableUrl } from './log';
 import { type RequestHeaders, type HttpMethod } from './types';
 
 const REQUEST_FAILED = `${analyticsEvents.action.API}_${analyticsEvents.event.REQUEST_FAILED}`;
@@ -14,12 +14,13 @@ async function call(
   headers: RequestHeaders,
   queued?: boolean,
 ): Promise<unknown> {
-  log.logMessage(method + '_' + url);
+  const shown = loggableUrl(url);
+  log.logMessage(method + '_' + shown);
   try {
     return await httpTransport.send(url, { method, headers, body }, authenticated, queued);
   } catch (error) {
-    Analytics.logError(REQUEST_FAILED, { error, path: url });
-    log.logError(method + '_' + url, error);
+    Analytics.logError(REQUEST_FAILED, { error, path: shown });
+    log.logError(method + '_' + shown, error);
     throw error;
   }
 }
