@@ -7,6 +7,7 @@ export type {
   ApiError,
   ApiErrorBody,
   ApiErrorItem,
+  RequestBody,
   RequestHeaders,
   RequestOptions,
   TokenResponse,
