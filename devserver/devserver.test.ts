@@ -209,7 +209,9 @@ describe('tokens', () => {
         body: new Uint8Array([1, 2, 3]),
       });
     expect((await upload()).status).toBe(200);
-    expect(server.state.logUploads).toEqual([3]);
+    expect(server.state.logUploads).toEqual([
+      { contentType: 'application/gzip', bytes: Buffer.from([1, 2, 3]) },
+    ]);
     now += 30;
     const expired = await upload();
     expect(expired.status).toBe(401);
