@@ -2,14 +2,14 @@ import { Analytics, analyticsEvents } from '@/core/analytics';
 
 import { httpTransport } from './httpTransport';
 import { log, loggableUrl } from './log';
-import { type RequestHeaders, type HttpMethod } from './types';
+import { type RequestBody, type RequestHeaders, type HttpMethod } from './types';
 
 const REQUEST_FAILED = `${analyticsEvents.action.API}_${analyticsEvents.event.REQUEST_FAILED}`;
 
 async function call(
   method: HttpMethod,
   url: string,
-  body: string | undefined,
+  body: RequestBody | undefined,
   authenticated: boolean,
   headers: RequestHeaders,
   queued?: boolean,
@@ -39,7 +39,7 @@ export class HttpClient {
 
   static post<T = unknown>(
     url: string,
-    body?: string,
+    body?: RequestBody,
     authenticated = true,
     headers: RequestHeaders = {},
     queued = true,
@@ -49,7 +49,7 @@ export class HttpClient {
 
   static put<T = unknown>(
     url: string,
-    body?: string,
+    body?: RequestBody,
     authenticated = true,
     headers: RequestHeaders = {},
   ): Promise<T | undefined> {
@@ -58,7 +58,7 @@ export class HttpClient {
 
   static patch<T = unknown>(
     url: string,
-    body?: string,
+    body?: RequestBody,
     authenticated = true,
     headers: RequestHeaders = {},
   ): Promise<T | undefined> {

@@ -12,6 +12,7 @@ export type {
   ApiError,
   ApiErrorBody,
   ApiErrorItem,
+  RequestBody,
   RequestHeaders,
   RequestOptions,
   TokenResponse,

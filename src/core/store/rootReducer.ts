@@ -2,7 +2,8 @@ import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import app, { appPersistConfig } from '@/core/app';
+import { appPersistConfig } from '@/core/app/persistConfig';
+import app from '@/core/app/reducer';
 import { types as authTypes } from '@/core/auth/actions';
 import auth from '@/core/auth/reducer';
 import featureToggles from '@/core/featureToggles/reducer';
