@@ -47,7 +47,6 @@ export interface AnimationSteps {
 }
 
 export interface Timeline {
-  ratio: number;
   ruvoThresholds: Readonly<Record<ThresholdKey, TimelineBand>>;
   thresholdXAxis: readonly number[];
   durations: readonly number[];
@@ -158,7 +157,6 @@ export function createTimeline(windowWidth: number): Timeline {
   };
 
   return {
-    ratio,
     ruvoThresholds,
     thresholdXAxis,
     durations: DURATIONS,
