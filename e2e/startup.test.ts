@@ -90,6 +90,34 @@ appTest(
   { localStorage: savedRoot(signedIn) },
 );
 
+appTest(
+  'the main tabs greet the user by first name and the profile button opens Account',
+  () => harness,
+  async ({ page }) => {
+    const icon = page.waitForResponse((response) => /icProfile/.test(response.url()));
+    await shown(page, 'screen-Today').waitFor();
+    const header = shown(page, 'profile_button');
+    await header.waitFor();
+    await page.getByText('Hi, Alex!').first().waitFor();
+    assert.equal((await icon).status(), 200);
+
+    await header.click();
+    await page.getByTestId('screen-Account').waitFor();
+  },
+  { localStorage: savedRoot({ ...signedIn, user: { firstName: 'Alex' } }) },
+);
+
+appTest(
+  'without a first name the main tabs greet the user plainly',
+  () => harness,
+  async ({ page }) => {
+    await shown(page, 'screen-Today').waitFor();
+    await page.getByText('Hi!').first().waitFor();
+    assert.equal(await page.getByText(/^Hi, /).count(), 0);
+  },
+  { localStorage: savedRoot(signedIn) },
+);
+
 const { accessToken: _access, refreshToken: _refresh, ...tokenless } = signedIn.auth.session;
 const unusable: [string, unknown][] = [
   ['without its tokens', { ...signedIn.auth, session: tokenless }],
