@@ -17,4 +17,16 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     width: 50,
     height: 50,
   },
+  {
+    source: 'src/assets/v2/shared/modalCloseButton.svg',
+    output: 'src/assets/v2/shared/modalCloseButton.png',
+    width: 30,
+    height: 30,
+  },
+  {
+    source: 'src/assets/imgBgPattern01Purple.svg',
+    output: 'src/assets/imgBgPattern01Purple.png',
+    width: 375,
+    height: 812,
+  },
 ];
