@@ -76,7 +76,9 @@ describe.each(sheets)('%s', (_name, Sheet) => {
     expect(headerStyle().borderTopLeftRadius).toBeUndefined();
     expect(headerStyle().borderTopRightRadius).toBeUndefined();
 
-    // Content that shrinks brings the rounded sheet back.
+    // Content that shrinks brings the rounded sheet back: the scroll area does not grow into the
+    // full-screen wrapper, so its next layout is the content's own height.
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style).flexGrow).toBe(0);
     layContentOut(300);
     expect(isFullScreen()).toBe(false);
     expect(headerStyle().borderTopLeftRadius).toBe(24);

@@ -58,8 +58,11 @@ describe('Loader', () => {
     ['100 ms into its entrance', 100],
   ])('reports once that it has left when hidden %s', async (_name, shownFor) => {
     const onModalHide = jest.fn();
-    const { rerender } = renderLoader({ isVisible: true, onModalHide });
+    // As a sign-in uses it: drawn hidden, shown while the request runs, hidden on the answer.
+    const { rerender } = renderLoader({ isVisible: false, onModalHide });
+    rerender({ isVisible: true });
     await advance(shownFor);
+    expect(screen.getByTestId(extraTestIDs.loader.root)).toBeTruthy();
     rerender({ isVisible: false });
     await advance(399);
     if (shownFor >= 400) expect(onModalHide).not.toHaveBeenCalled();

@@ -30,6 +30,7 @@ export default function LoadingIndicator() {
   );
 }
 
+// Grows into the room its parent gives and centres there; in a parent of no set size it keeps the dots' own size.
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  row: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });
