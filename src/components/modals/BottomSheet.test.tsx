@@ -1,12 +1,12 @@
 import { AntDesign } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 
 import Colors from '@/core/theme/Colors';
 
 import { advance, useWindow } from '../testing/overlays';
+import { renderInKit } from '../testing/renderInKit';
 import testIDs from '../testIDs';
 import CommonBottomModal from './CommonBottomModal';
 import CommonBottomModalV2 from './CommonBottomModalV2';
@@ -30,13 +30,11 @@ type Sheet = (typeof sheets)[number][1];
 
 async function renderSheet(Sheet: Sheet, onClose = jest.fn(), isVisible = true) {
   const ui = (visible: boolean): ReactElement => (
-    <PaperProvider>
-      <Sheet isVisible={visible} onClose={onClose}>
-        <Text>Sheet body</Text>
-      </Sheet>
-    </PaperProvider>
+    <Sheet isVisible={visible} onClose={onClose}>
+      <Text>Sheet body</Text>
+    </Sheet>
   );
-  const result = render(ui(isVisible));
+  const result = renderInKit(ui(isVisible));
   await advance(1000);
   return { ...result, onClose, setVisible: (visible: boolean) => result.rerender(ui(visible)) };
 }

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
-import { Provider as PaperProvider } from 'react-native-paper';
+
+import Colors from '@/core/theme/Colors';
+import Fonts from '@/core/theme/Fonts';
 
 import extraTestIDs from '../extraTestIDs';
 import { advance } from '../testing/overlays';
+import { flatStyle, renderInKit } from '../testing/renderInKit';
 import testIDs from '../testIDs';
 import CommonDialog, { type CommonDialogProps } from './CommonDialog';
 
@@ -16,11 +19,9 @@ afterEach(() => jest.useRealTimers());
 
 async function renderDialog(props: Partial<CommonDialogProps> = {}) {
   const ui = (more: Partial<CommonDialogProps>) => (
-    <PaperProvider>
-      <CommonDialog isVisible title="Leave?" description="Your changes are lost." {...props} {...more} />
-    </PaperProvider>
+    <CommonDialog isVisible title="Leave?" description="Your changes are lost." {...props} {...more} />
   );
-  const result = render(ui({}));
+  const result = renderInKit(ui({}));
   await advance(1000);
   return { ...result, rerender: (more: Partial<CommonDialogProps>) => result.rerender(ui(more)) };
 }
@@ -73,6 +74,21 @@ describe('CommonDialog', () => {
     expect(handleConfirm.mock.calls).toEqual([[]]);
     await advance(1000);
     expect(screen.getByText('Leave?')).toBeTruthy();
+  });
+
+  it('draws both labels in the heavy purple face, the confirm label bold', async () => {
+    await renderDialog({
+      cancelLabel: 'No',
+      confirmLabel: 'Yes',
+      handleCancel: cancel,
+      handleConfirm: confirm,
+    });
+    const heavyPurple = { fontFamily: Fonts.heavy, color: Colors.Purple };
+    expect(flatStyle(screen.getByTestId(`${CANCEL}-text`))).toMatchObject(heavyPurple);
+    expect(flatStyle(screen.getByTestId(`${CONFIRM}-text`))).toMatchObject({
+      ...heavyPurple,
+      fontWeight: '700',
+    });
   });
 
   it('ignores a backdrop tap and the system back action', async () => {
