@@ -32,4 +32,16 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   asset('src/assets/v2/timeline/icGoalStar', 14, 14),
   asset('src/assets/v2/timeline/icGoalArrow', 14, 14),
   ...[0, 30, 50, 75, 100].map((score) => asset(`src/assets/v2/ruvoWidget/${score}RUVO`, 167, 259)),
+  {
+    source: 'src/assets/v2/shared/modalCloseButton.svg',
+    output: 'src/assets/v2/shared/modalCloseButton.png',
+    width: 30,
+    height: 30,
+  },
+  {
+    source: 'src/assets/imgBgPattern01Purple.svg',
+    output: 'src/assets/imgBgPattern01Purple.png',
+    width: 375,
+    height: 812,
+  },
 ];
