@@ -159,10 +159,10 @@ export const summaryHandlers: Readonly<Record<SummaryActionType, SummaryHandler>
 };
 
 /** The summary's transitions on their own; the user slice merges `summaryHandlers` instead. */
-export function summaryReducer<S extends SummaryState = SummaryState>(
-  state: S = SUMMARY_INITIAL_STATE as S,
+export function summaryReducer(
+  state: SummaryState = SUMMARY_INITIAL_STATE,
   action: SummaryAction<string>,
-): S {
+): SummaryState {
   const handler = Object.prototype.hasOwnProperty.call(summaryHandlers, action.type)
     ? summaryHandlers[action.type as SummaryActionType]
     : undefined;
