@@ -17,4 +17,10 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     width: 50,
     height: 50,
   },
+  {
+    source: 'src/assets/v2/shared/right.svg',
+    output: 'src/assets/v2/shared/right.png',
+    width: 24,
+    height: 24,
+  },
 ];
