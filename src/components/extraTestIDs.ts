@@ -5,6 +5,10 @@ const extraTestIDs = {
     // The back arrow of both common headers.
     backButton: 'header_back_button',
   },
+  toast: {
+    // The banner of every status toast.
+    statusToast: 'status_toast',
+  },
 } as const;
 
 export default extraTestIDs;
