@@ -5,6 +5,13 @@ it('exports the shared components built so far by name, and none of those taken 
   expect(Object.keys(components).sort()).toEqual(
     [
       'ActivitiesButton',
+      'AnimatableNotification',
+      'AnimatableProgressBar',
+      'createToggledFeatureContainer',
+      'DotPager',
+      'FeatureToggle',
+      'MultiTap',
+      'ViewPager',
       'Authenticated',
       'BenefitsButton',
       'CommonBackButton',
