@@ -44,4 +44,10 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     width: 375,
     height: 812,
   },
+  {
+    source: 'src/assets/v2/shared/right.svg',
+    output: 'src/assets/v2/shared/right.png',
+    width: 24,
+    height: 24,
+  },
 ];
