@@ -7,8 +7,10 @@ import { type Identity, type Tokens } from './tokens';
 export interface DevPaths {
   globalPath: string;
   appPath: string;
+  userPath: string;
   orgId: string;
   clientId: string;
+  integrationPath: string;
 }
 
 export interface DevUrls {

@@ -6,10 +6,13 @@ import { DevHttpServer, type LoggedRequest } from './http';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { regionalRoutes } from './routes/regional';
+import { userRoutes } from './routes/user';
 import { DevState } from './state';
 import { Tokens } from './tokens';
 
 export { DEMO_ACCOUNT } from './demoAccount';
+export { userContract, pathOf, routeOf } from './userContract';
+export type { Resource, UserResource } from './userContract';
 export type { FaultTarget, Hold } from './faults';
 export type { DevRequest, DevResponse, Handler, LoggedRequest, Method } from './http';
 export { HttpError, errorResponse, json } from './http';
@@ -18,7 +21,7 @@ export { requireIdentity } from './context';
 export type { Identity, MintOptions, TokenResponse } from './tokens';
 
 /** Endpoint groups, registered in this order; add new groups here. */
-export const ROUTE_MODULES: RouteModule[] = [authRoutes, appRoutes, regionalRoutes];
+export const ROUTE_MODULES: RouteModule[] = [authRoutes, appRoutes, regionalRoutes, userRoutes];
 
 export interface DevServerOptions {
   /** Fixed ports; ephemeral ones when left out. */
@@ -50,8 +53,10 @@ function defaultPaths(): DevPaths {
   return {
     globalPath: config.GLOBAL_PATH,
     appPath: config.APP_PATH,
+    userPath: config.USER_PATH,
     orgId: config.ORGANIZATION_ID,
     clientId: config.CLIENT_ID,
+    integrationPath: config.INTEGRATION_PATH,
   };
 }
 
