@@ -42,13 +42,16 @@ export interface UserRecords {
 
 export const DEMO_EXTERNAL_ID = '4f6b1c2e-8d3a-4b5e-9c7d-1a2b3c4d5e6f';
 
-const PROVIDER_NAMES = ['Fitbit', 'HealthKit', 'Amazfit', 'Garmin', 'Polar'] as const;
+export const PROVIDER_NAMES = ['Fitbit', 'HealthKit', 'Amazfit', 'Garmin', 'Polar'] as const;
 
 export const providerId = (name: string): string => 'provider-' + name.toLowerCase();
 
 /** The organisation's providers; their authorisation pages are addresses on `pageBase`. */
-export function providersOf(pageBase: string): Provider[] {
-  return PROVIDER_NAMES.map((name) => ({
+export function providersOf(
+  pageBase: string,
+  names: readonly Provider['name'][] = PROVIDER_NAMES,
+): Provider[] {
+  return names.map((name) => ({
     id: providerId(name),
     name,
     authorizationPageUrl: `${pageBase}/oauth/${name.toLowerCase()}/authorize`,
@@ -132,6 +135,8 @@ function demoRecords(account: Account, today: string): UserRecords {
 export class UserData {
   private readonly users = new Map<string, UserRecords>();
   private nextId = 1;
+  /** The organisation's providers, in the order listed; tests may leave some out. */
+  providerNames: Provider['name'][] = [...PROVIDER_NAMES];
 
   constructor(
     private readonly findAccount: (userId: string) => Account | undefined,
@@ -147,6 +152,11 @@ export class UserData {
     const made = userId === DEMO_ACCOUNT.userId ? demoRecords(account, this.today()) : emptyRecords(account);
     this.users.set(userId, made);
     return made;
+  }
+
+  /** Drops every record set; the next request of an account starts it afresh (the demo seeded again). */
+  clear(): void {
+    this.users.clear();
   }
 
   /** A fresh id for a stored record. */

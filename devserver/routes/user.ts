@@ -171,7 +171,7 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
   };
 
   const removeRegistration = (name: string) => (req: DevRequest, records: UserRecords) => {
-    if (req.params.id !== providersOf('').find((entry) => entry.name === name)?.id) {
+    if (req.params.id !== providersOf('', data.providerNames).find((entry) => entry.name === name)?.id) {
       throw notFound(`No ${name} provider ${req.params.id}`);
     }
     records.removedRegistrations.push(name);
@@ -296,7 +296,7 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
       return json(list);
     },
     vo2MaxCalculations: (req, _records, userId) => calculation(req, userId),
-    providers: () => json(providersOf(serverUrl())),
+    providers: () => json(providersOf(serverUrl(), data.providerNames)),
     latestBiometrics: (_req, records) => {
       const latest = new Map<string, (typeof records.biometrics)[number]>();
       for (const record of records.biometrics) {
