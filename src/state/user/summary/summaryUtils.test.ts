@@ -30,6 +30,16 @@ function localText(instant: string | Date): string {
   return `${MONTHS[d.getMonth()]} ${pad(d.getDate())}, ${hours}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
+// The local calendar day of an instant and the whole days from it to the fake today.
+function localDay(instant: string): { day: string; daysBefore: number } {
+  const d = new Date(instant);
+  const midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  return {
+    day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    daysBefore: Math.round((local(3, 5).getTime() - midnight.getTime()) / 86_400_000),
+  };
+}
+
 function withUser(fields: Partial<MySummaryResponse['user']>): MySummaryResponse {
   const answer = daySummaryFixture();
   return { ...answer, user: { ...answer.user, ...fields } };
@@ -54,6 +64,8 @@ describe('parseMySummary', () => {
     const rows = jest.spyOn(logger, 'logMessage');
 
     const parsed = parseMySummary(answer, DAY_SUMMARY_DAY);
+    // 57 days and 8 January wherever the registration's noon (UTC) falls on that day.
+    const registered = localDay(answer.user.registeredAt);
 
     const week = Object.fromEntries(answer.goalSummaries.map((day) => [day.calendarDay, day]));
     const biometrics = Object.fromEntries(answer.biometrics.map((day) => [day.calendarDay, day]));
@@ -73,9 +85,9 @@ describe('parseMySummary', () => {
         lastKnownRuvo: 127.1,
         lastSyncTime: localText('2024-03-05T14:07:00.000Z'),
         lastSyncedDay: DAY_SUMMARY_DAY,
-        daysRegistered: 57,
+        daysRegistered: registered.daysBefore,
         registeredAt: '2024-01-08T12:00:00.000Z',
-        registeredCalendarDay: '2024-01-08',
+        registeredCalendarDay: registered.day,
         ruvoStartedOn: '2024-01-09',
         ruvoDropDate: DAY_SUMMARY_TOMORROW,
         summaryOfWeek: week,
@@ -92,7 +104,7 @@ describe('parseMySummary', () => {
     });
     expect(Object.keys(parsed.mySummary.summaryOfWeek)).toHaveLength(8);
     expect(rows).toHaveBeenCalledWith(
-      'RegisteredAt: 2024-01-08T12:00:00.000Z, Registered Calendar Day: 2024-01-08',
+      `RegisteredAt: 2024-01-08T12:00:00.000Z, Registered Calendar Day: ${registered.day}`,
     );
   });
 
