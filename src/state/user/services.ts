@@ -193,6 +193,14 @@ export async function updateHeartrateSummary(record: HeartRateSummary): Promise<
   return answer;
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The day's samples at `rate` minutes, under the link the server gave. The bearer token goes only to
  * the session's own regional server.
@@ -204,19 +212,8 @@ export function getHeartrateSamples(
   const link = record?.measurements;
   const href = link !== undefined && !Array.isArray(link) ? link.href : undefined;
   if (typeof href !== 'string') return Promise.reject(new Error('The heart-rate day has no samples link'));
-  let origin: string | null = null;
-  try {
-    origin = new URL(href).origin;
-  } catch {
-    origin = null;
-  }
-  let ownOrigin: string | null = null;
-  try {
-    ownOrigin = new URL(baseUrl()).origin;
-  } catch {
-    ownOrigin = null;
-  }
-  if (origin === null || origin !== ownOrigin) {
+  const own = originOf(baseUrl());
+  if (own === null || originOf(href) !== own) {
     return Promise.reject(new Error("The samples link is not on the session's regional server: " + href));
   }
   if (!Number.isInteger(rate) || rate < 1) return Promise.reject(new Error('Invalid sample rate: ' + rate));
