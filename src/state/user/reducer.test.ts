@@ -1,5 +1,6 @@
 import { types as authTypes } from '@/core/auth/actions';
 import { requestState } from '@/core/requestState';
+import { rootPersistConfig } from '@/core/store/rootReducer';
 import { getAdviceByRuvo, type TipSetMap } from '@/state/utils/adviceUtils';
 import { getToday, subtractDays } from '@/state/utils/dateUtils';
 import { deepFreeze } from '@/testing/deepFreeze';
@@ -315,6 +316,10 @@ describe('single transitions', () => {
 });
 
 describe('saved state', () => {
+  it('the saved store applies it', () => {
+    expect(rootPersistConfig.transforms).toContain(userPersistTransform);
+  });
+
   it('keeps everything of the slice but the app-loading flag', () => {
     const slice = { isAppLoadingPending: true, isSyncDataSucceeded: true };
     expect(userPersistTransform.in(slice, 'user', {})).toEqual({ isSyncDataSucceeded: true });

@@ -350,6 +350,56 @@ describe('answers and rows', () => {
   });
 });
 
+describe('rows', () => {
+  it.each([
+    [
+      'patchHeartrateSummary',
+      () =>
+        services.patchHeartrateSummary({ id: DAY_ID, calendarDay: '2024-03-05', sourceProvider: 'watch' }),
+      ['Heart rate summary patched with source providers watch'],
+    ],
+    [
+      'updateHeartrateSummary',
+      () => services.updateHeartrateSummary({ id: DAY_ID, calendarDay: '2024-03-05' }),
+      ['Heart rate summary updated for calendarDay 2024-03-05'],
+    ],
+    [
+      'createHeartRateSummaries',
+      () => services.createHeartRateSummaries([{ calendarDay: '2024-03-04', measurements: [] }]),
+      ['Heart rate summary created for calendarDay 2024-03-04'],
+    ],
+    [
+      'pollCurrentVo2MaxSummary',
+      () => services.pollCurrentVo2MaxSummary(),
+      [
+        'Polling current RUVO sourced vo2 max, num retries: 1',
+        'Retrieved vo2max summary for []',
+        'No RUVO Sourced Vo2Max retrieved with max retries.',
+      ],
+    ],
+    [
+      'getConnections',
+      () => services.getConnections(),
+      ['Getting connections, num retries: 1', 'Retrieved my connections'],
+    ],
+    [
+      'patchOnboardingStatus',
+      () => services.patchOnboardingStatus('Connected'),
+      ['Account onboardingStatus patched to Connected'],
+    ],
+    [
+      'deleteGarminRegistration',
+      () => services.deleteGarminRegistration(),
+      ['Successfully disconnected Garmin connection for user'],
+    ],
+  ] as const)('%s writes its rows', async (_name, run, expected) => {
+    const rows = recordRows();
+    await run();
+    const own = rows.filter((row) => !/^(GET|POST|PUT|PATCH|DELETE)_|^Response from: /.test(row));
+    expect(own).toEqual(expected);
+  });
+});
+
 describe('no answer after a 401', () => {
   const signOutOn = (resource: UserResource) =>
     harness.server.faults.failNext({ path: harness.path(resource) }, { status: 401, times: Infinity });
