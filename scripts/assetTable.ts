@@ -32,4 +32,10 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   asset('src/assets/v2/timeline/icGoalStar', 14, 14),
   asset('src/assets/v2/timeline/icGoalArrow', 14, 14),
   ...[0, 30, 50, 75, 100].map((score) => asset(`src/assets/v2/ruvoWidget/${score}RUVO`, 167, 259)),
+  {
+    source: 'src/assets/v2/shared/right.svg',
+    output: 'src/assets/v2/shared/right.png',
+    width: 24,
+    height: 24,
+  },
 ];

@@ -6,6 +6,7 @@ const images = {
   logo: require('@/assets/imgLogoRuvo.png') as ImageSourcePropType,
   backV2: require('@/assets/v2/shared/back.png') as ImageSourcePropType,
   profile: require('@/assets/v2/shared/icProfile.png') as ImageSourcePropType,
+  right: require('@/assets/v2/shared/right.png') as ImageSourcePropType,
 };
 
 export default images;

@@ -20,6 +20,7 @@ it('exports the shared components built so far by name, and none of those taken 
       'ProfileHeader',
       'Provisioner',
       'ResponseButton',
+      'SettingMenuItem',
       'Subheader',
       'TextButton',
       'VersionChecker',

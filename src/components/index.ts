@@ -11,6 +11,7 @@ export { default as VersionChecker } from './guards/VersionChecker';
 export { default as CommonHeader } from './headers/CommonHeader';
 export { default as CommonHeaderV2 } from './headers/CommonHeaderV2';
 export { default as ProfileHeader } from './headers/ProfileHeader';
+export { default as SettingMenuItem } from './settings/SettingMenuItem';
 export { default as Copy } from './text/Copy';
 export { default as Error } from './text/Error';
 export { default as Header } from './text/Header';
