@@ -38,4 +38,16 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     width: 24,
     height: 24,
   },
+  {
+    source: 'src/assets/v2/shared/modalCloseButton.svg',
+    output: 'src/assets/v2/shared/modalCloseButton.png',
+    width: 30,
+    height: 30,
+  },
+  {
+    source: 'src/assets/imgBgPattern01Purple.svg',
+    output: 'src/assets/imgBgPattern01Purple.png',
+    width: 375,
+    height: 812,
+  },
 ];

@@ -26,6 +26,18 @@ const extraTestIDs = {
   ruvoHeptagon: {
     score: 'ruvo_heptagon_score',
   },
+  dialog: {
+    // The confirm button's id is in the shared table; the cancel button's is ours.
+    cancelButton: 'dialog_cancel_button',
+  },
+  loader: {
+    root: 'loader',
+  },
+  loadingIndicator: {
+    row: 'loading_indicator',
+    // Followed by the dot's number, 1 to 5.
+    dotPrefix: 'loading_dot_',
+  },
 } as const;
 
 export default extraTestIDs;
