@@ -6,6 +6,13 @@ it('exports the shared components built so far by name, and none of those taken 
     [
       'ActivitiesButton',
       'Authenticated',
+      'BaseScrollView',
+      'CommonPicker',
+      'CommonScrollView',
+      'CommonTextInput',
+      'DismissKeyboardView',
+      'PickerTextButton',
+      'PickerTextInput',
       'BenefitsButton',
       'CommonBackButton',
       'CommonBottomModal',
