@@ -83,7 +83,11 @@ function Panel({ options }: { options: WheelPickerOptions }) {
           <Picker
             key={wheel}
             testID={`${ids.wheelPrefix}${wheel}`}
-            style={[styles.wheel, text, { color: colour(colors.text) }]}
+            style={[
+              styles.wheel,
+              text,
+              { color: colour(colors.text), backgroundColor: colour(colors.wheelBackground) },
+            ]}
             itemStyle={[text, { color: colour(colors.text) }]}
             selectedValue={selection[wheel]}
             onValueChange={(_value, index) => choose(wheel, index)}
@@ -108,6 +112,7 @@ const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   button: { paddingHorizontal: 8, height: '100%', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  wheels: { flexDirection: 'row', paddingVertical: 8 },
-  wheel: { flex: 1, borderWidth: 0 },
+  wheels: { flexDirection: 'row', padding: 8, gap: 8 },
+  // On the web a wheel is a drop-down list, which needs room for a finger.
+  wheel: { flex: 1, borderWidth: 0, minHeight: 44 },
 });
