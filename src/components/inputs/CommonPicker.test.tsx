@@ -15,6 +15,8 @@ const feetAndInches = [
   ['0"', '1"', '2"'],
 ];
 
+// Long enough for the panel's slide in or out.
+const SLIDE_MS = 400;
 let picker: FakeWheelPicker;
 
 beforeEach(() => {
@@ -137,10 +139,10 @@ describe('CommonPicker on the drawn panel', () => {
     ['Cancel', null, ids.cancelButton],
   ])('%s answers %p and the panel goes away', async (_name, answer, button) => {
     const setter = open({ getter: '131 cm' });
-    await advance(600);
+    await advance(SLIDE_MS);
     fireEvent.press(screen.getByTestId(button));
     expect(setter).toHaveBeenCalledWith(answer);
-    await advance(600);
+    await advance(SLIDE_MS);
     expect(screen.queryByTestId(button)).toBeNull();
   });
 });

@@ -9,6 +9,8 @@ import { panelPicker } from './panelPicker';
 import type { WheelPickerOptions } from './types';
 import WheelPickerHost from './WheelPickerHost';
 
+// Long enough for the panel's slide in or out.
+const SLIDE_MS = 400;
 const ids = extraTestIDs.wheelPicker;
 const LONG = 'An option of thirty characters';
 
@@ -41,7 +43,7 @@ async function open(configured: WheelPickerOptions) {
     panelPicker.init(configured);
     panelPicker.show();
   });
-  await advance(600);
+  await advance(SLIDE_MS);
   return configured;
 }
 
@@ -60,7 +62,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   act(() => panelPicker.hide());
-  await advance(600);
+  await advance(SLIDE_MS);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -69,7 +71,7 @@ describe('WheelPickerHost', () => {
   // First, while nothing has been configured in this module yet.
   it('draws nothing when asked to show before any configuration', async () => {
     act(() => panelPicker.show());
-    await advance(600);
+    await advance(SLIDE_MS);
     expect(screen.queryByTestId(ids.toolbar)).toBeNull();
   });
 
@@ -128,11 +130,11 @@ describe('WheelPickerHost', () => {
     tap();
     expect(configured.onCancel).toHaveBeenCalledTimes(1);
     expect(configured.onConfirm).not.toHaveBeenCalled();
-    await advance(600);
+    await advance(SLIDE_MS);
     expect(screen.getByTestId(ids.toolbar)).toBeTruthy();
 
     act(() => panelPicker.hide());
-    await advance(600);
+    await advance(SLIDE_MS);
     expect(screen.queryByTestId(ids.toolbar)).toBeNull();
   });
 
@@ -140,9 +142,9 @@ describe('WheelPickerHost', () => {
     await open(options());
     turn(0, 0);
     act(() => panelPicker.hide());
-    await advance(600);
+    await advance(SLIDE_MS);
     act(() => panelPicker.show());
-    await advance(600);
+    await advance(SLIDE_MS);
     expect(selectedLabel(0)).toBe("5'");
   });
 
