@@ -5,6 +5,13 @@ const extraTestIDs = {
     // The back arrow of both common headers.
     backButton: 'header_back_button',
   },
+  wheelPicker: {
+    toolbar: 'picker_toolbar',
+    cancelButton: 'picker_cancel_button',
+    doneButton: 'picker_done_button',
+    // Followed by the wheel's index, from 0 at the left.
+    wheelPrefix: 'picker_wheel_',
+  },
   ruvoTimeline: {
     strip: 'ruvo_timeline_strip',
     // Tiles 1 to 10, left to right.

@@ -32,6 +32,9 @@ jest.mock('@/components/toasts/GlobalToasts', () =>
   require('@/testing/markerModule').markerModule('GlobalToasts'),
 );
 jest.mock('@/navigation/AppNavigator', () => require('@/testing/markerModule').markerModule('AppNavigator'));
+jest.mock('@/platform/wheelPicker/WheelPickerHost', () =>
+  require('@/testing/markerModule').markerModule('WheelPickerHost'),
+);
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 
@@ -65,6 +68,7 @@ it('renders nothing until the saved state is back, then the tree in order', asyn
     'LinkHandler',
     'GlobalToasts',
     'AppNavigator',
+    'WheelPickerHost',
   ]);
   expect(textDefaults.fontFamily).toBe('SFProText-Regular');
 
@@ -81,6 +85,7 @@ it('renders nothing until the saved state is back, then the tree in order', asyn
     'Provisioner',
     'GlobalToasts',
     'AppNavigator',
+    'WheelPickerHost',
   ]);
 
   act(() => {

@@ -17,6 +17,7 @@ import Onboarded from '@/navigation/gatekeepers/Onboarded';
 import LinkHandler from '@/navigation/LinkHandler';
 import NavigationService from '@/navigation/NavigationService';
 import { setTextDefaults } from '@/platform/textDefaults';
+import { WheelPickerHost } from '@/platform/wheelPicker';
 import Provisioner from '@/screens/account/provisioner/Provisioner';
 import HKBackgroundSyncHandler from '@/state/healthKit/HKBackgroundSyncHandler';
 
@@ -66,6 +67,7 @@ export default class Root extends Component {
             <View style={styles.container}>
               <GlobalToasts />
               <AppNavigator ref={NavigationService.setTopLevelNavigator} />
+              <WheelPickerHost />
             </View>
           </PaperProvider>
         </PersistGate>
