@@ -57,4 +57,10 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ...['updateTomorrow', 'updateHistory', 'updateEarnMoreRuvo'].map((name) =>
     asset(`src/assets/v2/welcome/${name}`, 64, 64),
   ),
+  {
+    source: 'src/assets/v2/shared/right.svg',
+    output: 'src/assets/v2/shared/right.png',
+    width: 24,
+    height: 24,
+  },
 ];

@@ -51,6 +51,10 @@ const extraTestIDs = {
   todayInfo: {
     scienceLink: 'today_info_science_link',
   },
+  toast: {
+    // The banner of every status toast.
+    statusToast: 'status_toast',
+  },
 } as const;
 
 export default extraTestIDs;

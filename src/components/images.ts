@@ -10,6 +10,7 @@ const images = {
   loaderBackground: require('@/assets/imgBgPattern01Purple.png') as ImageSourcePropType,
   // Fades scrolled content into a footer below it (the common `gradient` style).
   gradient: require('@/assets/v2/shared/gradient.png') as ImageSourcePropType,
+  right: require('@/assets/v2/shared/right.png') as ImageSourcePropType,
 };
 
 export default images;
