@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
   page: { backgroundColor: Colors.White },
   scroll: { marginBottom: r(10) },
   scrollContent: { flexGrow: 1 },
-  header: { flex: 0.3 },
+  // Keeps its own height and takes three tenths of the spare height.
+  header: { flexGrow: 0.3 },
   headerLarge: { marginTop: r(20) },
   headerSmall: { marginTop: r(10) },
   headline: {
