@@ -44,6 +44,19 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     width: 375,
     height: 812,
   },
+  // Today cards, notice card and the Today modals.
+  asset('src/assets/v2/shared/info', 20, 20),
+  asset('src/assets/v2/shared/icCloseSmall', 12, 12),
+  asset('src/assets/v2/shared/gradient', 375, 50),
+  asset('src/assets/v2/ruvoWidget/imgSettingUpGroup', 343, 439),
+  asset('src/assets/v2/activities/Finished', 40, 40),
+  asset('src/assets/v2/activities/ActivityCompleted', 240, 260),
+  asset('src/assets/wearable', 311, 200),
+  asset('src/assets/wearablexSmall', 250, 160),
+  ...['whatIsRuvo', 'earnRuvo', '7DayScore'].map((name) => asset(`src/assets/${name}`, 375, 340)),
+  ...['updateTomorrow', 'updateHistory', 'updateEarnMoreRuvo'].map((name) =>
+    asset(`src/assets/v2/welcome/${name}`, 64, 64),
+  ),
   {
     source: 'src/assets/v2/shared/right.svg',
     output: 'src/assets/v2/shared/right.png',

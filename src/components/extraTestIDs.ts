@@ -50,6 +50,19 @@ const extraTestIDs = {
     // Followed by the dot's number, 1 to 5.
     dotPrefix: 'loading_dot_',
   },
+  widgetCard: {
+    infoButton: 'widget_card_info_button',
+  },
+  notification: {
+    closeButton: 'notification_close_button',
+    link: 'notification_link',
+  },
+  activityPending: {
+    finishedButton: 'activity_finished_button',
+  },
+  todayInfo: {
+    scienceLink: 'today_info_science_link',
+  },
   toast: {
     // The banner of every status toast.
     statusToast: 'status_toast',

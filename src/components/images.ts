@@ -8,6 +8,8 @@ const images = {
   profile: require('@/assets/v2/shared/icProfile.png') as ImageSourcePropType,
   modalClose: require('@/assets/v2/shared/modalCloseButton.png') as ImageSourcePropType,
   loaderBackground: require('@/assets/imgBgPattern01Purple.png') as ImageSourcePropType,
+  // Fades scrolled content into a footer below it (the common `gradient` style).
+  gradient: require('@/assets/v2/shared/gradient.png') as ImageSourcePropType,
   right: require('@/assets/v2/shared/right.png') as ImageSourcePropType,
 };
 

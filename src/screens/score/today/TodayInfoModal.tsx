@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import CommonBottomModalV2 from '@/components/modals/CommonBottomModalV2';
+import ViewPager from '@/components/pagers/ViewPager';
+import extraTestIDs from '@/components/extraTestIDs';
+import Copy from '@/components/text/Copy';
+import { Analytics, analyticsEvents } from '@/core/analytics';
+import { ExternalLinks } from '@/core/constants';
+import { t } from '@/core/i18n';
+import Colors from '@/core/theme/Colors';
+import Fonts from '@/core/theme/Fonts';
+import { getScreenWidth, responsiveValue as r } from '@/core/utils/screen';
+
+import { openExternalLink } from '../shared/openExternalLink';
+import images from './images';
+
+export interface TodayInfoModalProps {
+  isVisible: boolean;
+  onClose: () => void;
+}
+
+interface InfoPage {
+  image: ImageSourcePropType;
+  title: string;
+  body: string;
+  /** A link run and the text after it, on the same lines as the body. */
+  link?: { title: string; after: string };
+}
+
+const PAGES: readonly InfoPage[] = [
+  {
+    image: images.whatIsRuvo,
+    title: 'v2.todayTab.ruvoScoreModalPage0Title',
+    body: 'v2.todayTab.ruvoScoreModalPage0Body',
+  },
+  {
+    image: images.earnRuvo,
+    title: 'v2.todayTab.ruvoScoreModalPage1Title',
+    body: 'v2.todayTab.ruvoScoreModalPage1Body',
+  },
+  {
+    image: images.sevenDayScore,
+    title: 'v2.todayTab.ruvoScoreModalPage2Title',
+    body: 'v2.todayTab.ruvoScoreModalPage2Body',
+    link: {
+      title: 'v2.todayTab.ruvoScoreModalPage2BodyLinkTitle',
+      after: 'v2.todayTab.ruvoScoreModalPage2Body2',
+    },
+  },
+  {
+    image: images.wearable,
+    title: 'v2.todayTab.ruvoScoreModalPage3Title',
+    body: 'v2.todayTab.ruvoScoreModalPage3Body',
+  },
+];
+
+const { action, screen, event } = analyticsEvents;
+const pageEvent = (page: number) => `${action.DISPLAY}_${screen.TODAY_PAGE_MOD}_${page}`;
+const SCIENCE_EVENT = `${action.TAP}_${event.SCI_TODAY_RUVOMOD}`;
+// Texts grow with the system font scale up to this factor.
+const MAX_FONT_SCALE = 1.4;
+
+function openScience(): void {
+  Analytics.logVersionedEvent(SCIENCE_EVENT);
+  openExternalLink(ExternalLinks.RUVO_JOURNALS);
+}
+
+function Page({ page }: { page: InfoPage }) {
+  return (
+    <View style={styles.page}>
+      <Image source={page.image} resizeMode="contain" style={styles.image} />
+      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.title}>
+        {t(page.title)}
+      </Text>
+      <Copy maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.paragraph}>
+        {t(page.body)}
+        {page.link && (
+          <>
+            <Text
+              testID={extraTestIDs.todayInfo.scienceLink}
+              accessibilityRole="link"
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              style={styles.link}
+              onPress={openScience}
+            >
+              {t(page.link.title)}
+            </Text>
+            {t(page.link.after)}
+          </>
+        )}
+      </Copy>
+    </View>
+  );
+}
+
+const renderPage = ({ item }: { item: InfoPage }) => <Page page={item} />;
+const pageKey = (item: InfoPage) => item.title;
+
+/** The four-page explanation of the score behind the score card's info button. */
+export default function TodayInfoModal({ isVisible, onClose }: TodayInfoModalProps) {
+  const currentPage = useRef(1);
+
+  // Every opening starts on page 1, so the pager's first report after a reopen sends nothing more.
+  useEffect(() => {
+    if (!isVisible) return;
+    currentPage.current = 1;
+    Analytics.logVersionedEvent(pageEvent(1));
+  }, [isVisible]);
+
+  const onPageIndex = useCallback(
+    (index: number) => {
+      const page = index + 1;
+      if (!isVisible || page === currentPage.current || page < 1 || page > PAGES.length) return;
+      currentPage.current = page;
+      Analytics.logVersionedEvent(pageEvent(page));
+    },
+    [isVisible],
+  );
+
+  return (
+    <CommonBottomModalV2 isVisible={isVisible} onClose={onClose}>
+      <ViewPager
+        pageData={PAGES}
+        renderItem={renderPage}
+        keyExtractor={pageKey}
+        handleCurrentPageIndex={onPageIndex}
+      />
+    </CommonBottomModalV2>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: getScreenWidth(), flexDirection: 'column', alignItems: 'center' },
+  image: { width: getScreenWidth(), height: r(340) },
+  title: {
+    fontFamily: Fonts.heavy,
+    fontSize: r(24),
+    textAlign: 'center',
+    marginTop: r(19),
+    marginLeft: r(31),
+    marginRight: r(31),
+  },
+  paragraph: {
+    fontFamily: Fonts.default,
+    fontSize: r(16),
+    color: Colors.Steel,
+    textAlign: 'center',
+    marginLeft: r(31),
+    marginRight: r(31),
+  },
+  link: { fontFamily: Fonts.heavy, fontSize: r(16), color: Colors.RuvoPurple },
+});
