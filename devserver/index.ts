@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth';
 import { programRoutes } from './routes/programs';
 import { pushRoutes } from './routes/push';
 import { regionalRoutes } from './routes/regional';
+import { remoteImageRoutes } from './routes/remoteImages';
 import { DevState } from './state';
 import { Tokens } from './tokens';
 
@@ -16,6 +17,8 @@ export type { FaultTarget, Hold } from './faults';
 export type { DevRequest, DevResponse, Handler, LoggedRequest, Method } from './http';
 export { HttpError, errorResponse, json } from './http';
 export { SEEDED_INVITATIONS, PROGRAM_PAGES } from './programData';
+export { REMOTE_IMAGES, REMOTE_BADGE_SVG, countImageRequests } from './routes/remoteImages';
+export type { ImageRequestCounts } from './routes/remoteImages';
 export type { DevContext, DevServers, DevUrls, RouteModule } from './context';
 export { requireIdentity } from './context';
 export type { Identity, MintOptions, TokenResponse } from './tokens';
@@ -27,6 +30,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   regionalRoutes,
   programRoutes,
   pushRoutes,
+  remoteImageRoutes,
 ];
 
 export interface DevServerOptions {

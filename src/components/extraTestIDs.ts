@@ -38,6 +38,11 @@ const extraTestIDs = {
     // Followed by the dot's number, 1 to 5.
     dotPrefix: 'loading_dot_',
   },
+  remoteImage: {
+    // The drawing of an SVG document, and the bitmap view.
+    svg: 'remote_svg',
+    bitmap: 'remote_image_bitmap',
+  },
 } as const;
 
 export default extraTestIDs;

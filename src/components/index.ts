@@ -16,6 +16,7 @@ export { default as CommonBottomModalV2 } from './modals/CommonBottomModalV2';
 export { default as CommonDialog } from './modals/CommonDialog';
 export { default as Loader } from './modals/Loader';
 export { default as LoadingIndicator } from './modals/LoadingIndicator';
+export { default as CommonRemoteImage } from './remoteImages/CommonRemoteImage';
 export { default as Copy } from './text/Copy';
 export { default as Error } from './text/Error';
 export { default as Header } from './text/Header';
