@@ -72,7 +72,9 @@ function drawn(): Drawn {
   return 'nothing';
 }
 
-const urlOf = (path: string, network: 'up' | 'closed' = 'up') =>
+type Network = 'up' | 'closed';
+
+const urlOf = (path: string, network: Network = 'up') =>
   (network === 'up' ? server.urls.app : closedServerUrl) + path;
 
 const requestsTo = (path: string): ImageRequestCounts => countImageRequests(server.requests, path);
@@ -90,7 +92,6 @@ async function seed(entries: Record<string, string>): Promise<void> {
   for (const [key, value] of Object.entries(entries)) await imageAssetCache.set(key, value);
 }
 
-type Network = 'up' | 'closed';
 /** Cache entries by kind: the media type (under "Header:" and the address) and the SVG text (under the address). */
 interface Entries {
   type?: string;
