@@ -42,6 +42,8 @@ export interface DevResponse {
   body?: unknown;
   /** Sent as it is, with `contentType`; wins over `body`. */
   text?: string;
+  /** Sent as they are, with `contentType` when one is given (no Content-Type header without); wins over `text`. */
+  bytes?: Buffer;
   contentType?: string;
   headers?: Record<string, string>;
 }
@@ -193,8 +195,11 @@ export class DevHttpServer {
       'x-amzn-requestid': requestId,
       ...answer.headers,
     };
-    let payload = '';
-    if (answer.text !== undefined) {
+    let payload: string | Buffer = '';
+    if (answer.bytes !== undefined) {
+      payload = answer.bytes;
+      if (answer.contentType !== undefined) headers['Content-Type'] = answer.contentType;
+    } else if (answer.text !== undefined) {
       payload = answer.text;
       headers['Content-Type'] = answer.contentType ?? 'text/plain; charset=utf-8';
     } else if (answer.body !== undefined) {

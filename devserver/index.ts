@@ -9,6 +9,7 @@ import { programRoutes } from './routes/programs';
 import { pushRoutes } from './routes/push';
 import { regionalRoutes } from './routes/regional';
 import { userRoutes } from './routes/user';
+import { remoteImageRoutes } from './routes/remoteImages';
 import { DevState } from './state';
 import { Tokens } from './tokens';
 
@@ -19,6 +20,8 @@ export type { FaultTarget, Hold } from './faults';
 export type { DevRequest, DevResponse, Handler, LoggedRequest, Method } from './http';
 export { HttpError, errorResponse, json } from './http';
 export { SEEDED_INVITATIONS, PROGRAM_PAGES } from './programData';
+export { REMOTE_IMAGES, REMOTE_BADGE_SVG, countImageRequests } from './routes/remoteImages';
+export type { ImageRequestCounts } from './routes/remoteImages';
 export type { DevContext, DevServers, DevUrls, RouteModule } from './context';
 export { requireIdentity } from './context';
 export type { Identity, MintOptions, TokenResponse } from './tokens';
@@ -31,6 +34,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   programRoutes,
   pushRoutes,
   userRoutes,
+  remoteImageRoutes,
 ];
 
 export interface DevServerOptions {

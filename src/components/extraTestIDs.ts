@@ -67,6 +67,11 @@ const extraTestIDs = {
     // The banner of every status toast.
     statusToast: 'status_toast',
   },
+  remoteImage: {
+    // The drawing of an SVG document, and the bitmap view.
+    svg: 'remote_svg',
+    bitmap: 'remote_image_bitmap',
+  },
 } as const;
 
 export default extraTestIDs;

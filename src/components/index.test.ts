@@ -28,6 +28,7 @@ it('exports the shared components built so far by name, and none of those taken 
       'CommonDialog',
       'CommonHeader',
       'CommonHeaderV2',
+      'CommonRemoteImage',
       'Copy',
       'Error',
       'ExceptionHandler',

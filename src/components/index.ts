@@ -30,6 +30,7 @@ export { default as LoadingIndicator } from './modals/LoadingIndicator';
 export { default as DotPager } from './pagers/DotPager';
 export { default as ViewPager } from './pagers/ViewPager';
 export { default as SettingMenuItem } from './settings/SettingMenuItem';
+export { default as CommonRemoteImage } from './remoteImages/CommonRemoteImage';
 export { default as Copy } from './text/Copy';
 export { default as Error } from './text/Error';
 export { default as Header } from './text/Header';
