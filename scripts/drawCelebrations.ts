@@ -155,9 +155,10 @@ function orbit(name: string, haloColour: string, sparkColour: string, sparks: nu
     }),
     Array.from({ length: sparks }, (_, i) => {
       const angle = (2 * Math.PI * i) / sparks;
+      // "+ 0" makes -0 a plain 0, as the JSON file holds it.
       const position: [number, number] = [
-        Math.round(Math.cos(angle) * 105),
-        Math.round(Math.sin(angle) * 105),
+        Math.round(Math.cos(angle) * 105) + 0,
+        Math.round(Math.sin(angle) * 105) + 0,
       ];
       return { ty: 'gr', it: [ellipse(12), fill(hex(sparkColour)), groupTransform(position)] };
     }),
