@@ -3,8 +3,8 @@ import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { TokenResponse } from '../devserver';
 import { appTest, type Harness, startHarness } from './harness';
+import { savedState, signedInWith, syncedUser } from './savedState';
 
 let harness: Harness;
 
@@ -14,53 +14,13 @@ before(async () => {
 
 after(() => harness?.close());
 
-/** The signed-in `auth` slice for a token answer of the stand-in, as the app keeps it. */
-function signedInWith(answer: TokenResponse) {
-  const claims = JSON.parse(Buffer.from(answer.access_token.split('.')[1]!, 'base64url').toString()) as {
-    sub: string;
-    api_role: string;
-  };
-  const [orgId, accountId, userId] = claims.sub.split(',').map((part) => part.slice(part.indexOf(':') + 1));
-  const baseUrl = answer.base_url ?? null;
-  return {
-    isSignedIn: true,
-    baseUrl,
-    session: {
-      baseUrl,
-      orgId,
-      accountId,
-      userId,
-      accessToken: answer.access_token,
-      role: claims.api_role,
-      exp: Date.now() / 1000 + answer.expires_in - 30,
-      refreshToken: answer.refresh_token,
-      tokenType: answer.token_type,
-    },
-  };
-}
-
-/** The saved root state as the persistence layer writes it, and the loose keys beside it. */
-function savedState(slices: Record<string, unknown>, loose: Record<string, string>): Record<string, string> {
-  const root: Record<string, string> = { _persist: JSON.stringify({ version: 1, rehydrated: true }) };
-  for (const [name, value] of Object.entries(slices)) root[name] = JSON.stringify(value);
-  return { 'persist:root': JSON.stringify(root), ...loose };
-}
-
-// Every user field the widget reads, so the record serves however the slice merges what it restores.
-const synced = {
-  firstName: 'Demo',
-  isSyncDataSucceeded: true,
-  isSyncDataPending: false,
-  isSyncDataFailed: false,
-  isAppLoadingPending: false,
-  mySummary: {
-    lastKnownRuvo: 20,
-    ruvoScore: 120,
-    ruvoPointsAdjusted: 12,
-    targetGoal: 100,
-    lastSyncTime: 'Mar 05, 9:30 AM',
-  },
-};
+const synced = syncedUser({
+  lastKnownRuvo: 20,
+  ruvoScore: 120,
+  ruvoPointsAdjusted: 12,
+  targetGoal: 100,
+  lastSyncTime: 'Mar 05, 9:30 AM',
+});
 
 const badge = (page: Page) => page.getByTestId('ruvo_heptagon_score');
 
