@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { Animated } from 'react-native';
 
-import NativePlayer from './LottiePlayer';
 import WebPlayer from './LottiePlayer.web';
-import type { LottieHandle } from './types';
+import type { LottieHandle, LottiePlayerProps } from './types';
+
+// Jest resolves the device file; the linter's resolver would pick the web one for a plain import.
+const NativePlayer = jest.requireActual<{ default: (props: LottiePlayerProps) => ReactElement }>(
+  './LottiePlayer',
+).default;
 
 // The native view: records its calls and lets a test finish the animation.
 const nativeCalls: unknown[][] = [];
