@@ -110,7 +110,7 @@ export default function RuvoWidget(props: RuvoWidgetProps) {
   return (
     <View style={styles.widget}>
       <SyncStatusView />
-      {/* Badge and players lie over the flow: the box's 405 holds the sync line, strip and button. */}
+      {/* Badge and players lie over the flow: only so does the 405 box hold the rest (22 + 240 + 50 + 25 + 50). */}
       <View style={styles.badgeLayer} pointerEvents="none">
         {ONE_SHOT_SCORES.map((score) => (
           <LottiePlayer
