@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { TOGGLE_NAMES } from '../src/core/config';
-import { appTest, type Harness, startHarness } from './harness';
+import { appTest, type Harness, savedRoot, startHarness } from './harness';
 
 let harness: Harness;
 
@@ -13,13 +13,6 @@ before(async () => {
 });
 
 after(() => harness?.close());
-
-/** The saved root state as the persistence layer writes it: each slice as JSON text. */
-function savedRoot(slices: Record<string, unknown>): Record<string, string> {
-  const root: Record<string, string> = { _persist: JSON.stringify({ version: 1, rehydrated: true }) };
-  for (const [name, value] of Object.entries(slices)) root[name] = JSON.stringify(value);
-  return { 'persist:root': JSON.stringify(root) };
-}
 
 const signedIn = {
   auth: {

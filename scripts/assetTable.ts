@@ -32,9 +32,8 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   asset('src/assets/v2/timeline/icGoalStar', 14, 14),
   asset('src/assets/v2/timeline/icGoalArrow', 14, 14),
   ...[0, 30, 50, 75, 100].map((score) => asset(`src/assets/v2/ruvoWidget/${score}RUVO`, 167, 259)),
-  // The score widget's sync line and button.
+  // The score widget's sync line.
   asset('src/assets/v2/ruvoWidget/wearable', 13, 16),
-  asset('src/assets/v2/shared/right', 24, 24),
   {
     source: 'src/assets/v2/shared/modalCloseButton.svg',
     output: 'src/assets/v2/shared/modalCloseButton.png',
@@ -46,5 +45,11 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     output: 'src/assets/imgBgPattern01Purple.png',
     width: 375,
     height: 812,
+  },
+  {
+    source: 'src/assets/v2/shared/right.svg',
+    output: 'src/assets/v2/shared/right.png',
+    width: 24,
+    height: 24,
   },
 ];

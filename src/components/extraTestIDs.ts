@@ -51,6 +51,10 @@ const extraTestIDs = {
     // Followed by the dot's number, 1 to 5.
     dotPrefix: 'loading_dot_',
   },
+  toast: {
+    // The banner of every status toast.
+    statusToast: 'status_toast',
+  },
 } as const;
 
 export default extraTestIDs;

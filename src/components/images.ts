@@ -8,6 +8,7 @@ const images = {
   profile: require('@/assets/v2/shared/icProfile.png') as ImageSourcePropType,
   modalClose: require('@/assets/v2/shared/modalCloseButton.png') as ImageSourcePropType,
   loaderBackground: require('@/assets/imgBgPattern01Purple.png') as ImageSourcePropType,
+  right: require('@/assets/v2/shared/right.png') as ImageSourcePropType,
 };
 
 export default images;

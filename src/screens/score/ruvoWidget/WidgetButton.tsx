@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import images from '@/components/images';
 import commonStyles from '@/components/styles/commonStyles';
 import Colors from '@/core/theme/Colors';
 import { responsiveValue as r } from '@/core/utils/screen';
-
-import { rightArrow } from './images';
 
 export interface WidgetButtonProps {
   children: ReactNode;
@@ -26,7 +25,7 @@ export default function WidgetButton({ children, onPressHandler, style, testID }
       style={({ pressed }) => [styles.button, commonStyles.shadow, pressed && styles.pressed, style]}
     >
       <View style={styles.contents}>{children}</View>
-      <Image source={rightArrow} style={styles.arrow} />
+      <Image source={images.right} style={styles.arrow} />
     </Pressable>
   );
 }
