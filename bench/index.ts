@@ -1,14 +1,16 @@
 // `npm run bench`: runs every bench and prints each figure beside its baseline, with the ratio.
 import { bundleSize } from './bundleSize';
+import { scoreCount } from './scoreCount';
 import { summaryBuilders } from './summaryBuilders';
 import { transport } from './transport';
 import { type Bench, type Figure } from './types';
 
 /** Benches in the order they run; add new ones here. */
-export const BENCHES: Bench[] = [bundleSize, transport, summaryBuilders];
+export const BENCHES: Bench[] = [bundleSize, transport, summaryBuilders, scoreCount];
 
 function format(value: number, unit: Figure['unit']): string {
   if (unit === 'ms') return `${value.toFixed(1)} ms`;
+  if (unit === 'share') return `${(value * 100).toFixed(1)} %`;
   return `${(value / 1024).toFixed(1)} KB`;
 }
 

@@ -3,7 +3,8 @@ export interface Figure {
   label: string;
   ours: number;
   baseline: number;
-  unit: 'bytes' | 'ms';
+  /** `share`: a fraction from 0 to 1, shown as a percentage. */
+  unit: 'bytes' | 'ms' | 'share';
 }
 
 export interface Bench {

@@ -45,6 +45,8 @@ export interface OpenOptions {
   localStorage?: Record<string, string>;
   /** Path of the app to open; "/" by default. */
   path?: string;
+  /** A script run in the page before the app's code (after the seeding). */
+  initScript?: string;
 }
 
 export interface Harness {
@@ -98,7 +100,7 @@ export async function startHarness(): Promise<Harness> {
     devServer,
     appUrl,
     browser: launched,
-    async openApp({ localStorage, path: appPath = '/' }: OpenOptions = {}) {
+    async openApp({ localStorage, path: appPath = '/', initScript }: OpenOptions = {}) {
       const context = await launched.newContext({ viewport: VIEWPORT });
       const app: AppPage = {
         page: undefined as unknown as Page,
@@ -114,6 +116,7 @@ export async function startHarness(): Promise<Harness> {
         return route.abort('blockedbyclient');
       });
       if (localStorage) await context.addInitScript(seedScript(localStorage));
+      if (initScript) await context.addInitScript(initScript);
       const page = await context.newPage();
       app.page = page;
       page.on('pageerror', (error) => app.pageErrors.push(error));

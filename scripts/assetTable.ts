@@ -32,6 +32,8 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   asset('src/assets/v2/timeline/icGoalStar', 14, 14),
   asset('src/assets/v2/timeline/icGoalArrow', 14, 14),
   ...[0, 30, 50, 75, 100].map((score) => asset(`src/assets/v2/ruvoWidget/${score}RUVO`, 167, 259)),
+  // The score widget's sync line.
+  asset('src/assets/v2/ruvoWidget/wearable', 13, 16),
   {
     source: 'src/assets/v2/shared/modalCloseButton.svg',
     output: 'src/assets/v2/shared/modalCloseButton.png',

@@ -33,6 +33,19 @@ const extraTestIDs = {
   ruvoHeptagon: {
     score: 'ruvo_heptagon_score',
   },
+  ruvoWidget: {
+    syncStatus: 'ruvo_widget_sync_status',
+    earnedTodayButton: 'ruvo_earned_today_button',
+    earnedTodayPoints: 'ruvo_earned_today_points',
+    // The one-shot celebrations by the score they mark, and the loop above 100.
+    celebrations: {
+      30: 'ruvo_celebration_30',
+      50: 'ruvo_celebration_50',
+      75: 'ruvo_celebration_75',
+      100: 'ruvo_celebration_100',
+    },
+    celebrationLoop: 'ruvo_celebration_loop',
+  },
   dialog: {
     // The confirm button's id is in the shared table; the cancel button's is ours.
     cancelButton: 'dialog_cancel_button',

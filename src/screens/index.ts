@@ -3,6 +3,7 @@
 import AuthLoadingScreen from '@/navigation/AuthLoading';
 import PlaceholderScreen from '@/navigation/PlaceholderScreen';
 import TabPlaceholderScreen from '@/navigation/TabPlaceholderScreen';
+import TodayScreen from '@/screens/score/today/Today';
 import type { ScreenComponent } from '@/navigation/screenOptions';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
@@ -17,7 +18,7 @@ export const Connection: ScreenComponent = PlaceholderScreen;
 export const Onboarding: ScreenComponent = PlaceholderScreen;
 
 export const History: ScreenComponent = TabPlaceholderScreen;
-export const Today: ScreenComponent = TabPlaceholderScreen;
+export const Today: ScreenComponent = TodayScreen;
 export const Tomorrow: ScreenComponent = TabPlaceholderScreen;
 
 export const RuvoEarned: ScreenComponent = PlaceholderScreen;

@@ -1,0 +1,50 @@
+// Stored states for journeys that start mid-way: a signed-in session minted by the stand-in, and the
+// saved root state beside loose keys.
+import type { TokenResponse } from '../devserver';
+
+/** The signed-in `auth` slice for a token answer of the stand-in, as the app keeps it. */
+export function signedInWith(answer: TokenResponse) {
+  const claims = JSON.parse(Buffer.from(answer.access_token.split('.')[1]!, 'base64url').toString()) as {
+    sub: string;
+    api_role: string;
+  };
+  const [orgId, accountId, userId] = claims.sub.split(',').map((part) => part.slice(part.indexOf(':') + 1));
+  const baseUrl = answer.base_url ?? null;
+  return {
+    isSignedIn: true,
+    baseUrl,
+    session: {
+      baseUrl,
+      orgId,
+      accountId,
+      userId,
+      accessToken: answer.access_token,
+      role: claims.api_role,
+      exp: Date.now() / 1000 + answer.expires_in - 30,
+      refreshToken: answer.refresh_token,
+      tokenType: answer.token_type,
+    },
+  };
+}
+
+/** The saved root state as the persistence layer writes it (each slice as JSON text), and loose keys. */
+export function savedState(
+  slices: Record<string, unknown>,
+  loose: Record<string, string> = {},
+): Record<string, string> {
+  const root: Record<string, string> = { _persist: JSON.stringify({ version: 1, rehydrated: true }) };
+  for (const [name, value] of Object.entries(slices)) root[name] = JSON.stringify(value);
+  return { 'persist:root': JSON.stringify(root), ...loose };
+}
+
+/** A user slice after a successful sync: every field the score widget reads. */
+export function syncedUser(mySummary: Record<string, unknown>) {
+  return {
+    firstName: 'Demo',
+    isSyncDataSucceeded: true,
+    isSyncDataPending: false,
+    isSyncDataFailed: false,
+    isAppLoadingPending: false,
+    mySummary,
+  };
+}

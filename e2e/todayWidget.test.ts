@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, type Harness, startHarness } from './harness';
+import { savedState, signedInWith, syncedUser } from './savedState';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness?.close());
+
+const synced = syncedUser({
+  lastKnownRuvo: 20,
+  ruvoScore: 120,
+  ruvoPointsAdjusted: 12,
+  targetGoal: 100,
+  lastSyncTime: 'Mar 05, 9:30 AM',
+});
+
+const badge = (page: Page) => page.getByTestId('ruvo_heptagon_score');
+
+/** Tiles of the strip that show a picture not yet loaded (the one kept while the next loads is fine). */
+function unloadedTiles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="ruvo_timeline_tile_"]')].flatMap((tile) => {
+      const layers = [...tile.children] as HTMLElement[];
+      const shown = layers.filter((layer) => getComputedStyle(layer).opacity !== '0');
+      return shown.flatMap((layer) =>
+        [...layer.querySelectorAll('img')]
+          .filter((image) => !image.complete || image.naturalWidth === 0)
+          .map(() => tile.getAttribute('data-testid') ?? '?'),
+      );
+    }),
+  );
+}
+
+appTest(
+  'after a restored successful sync the widget counts 20 → 120 with the strip, stores the score and opens the day view',
+  () => harness,
+  async ({ page }) => {
+    await page.getByText('Last synced: Mar 05, 9:30 AM').waitFor();
+    const start = await page.evaluate(() => performance.now());
+    // The goal lies beyond the visible strip at 20, then rides on it once the strip brings it in.
+    await page.getByText('GOAL: 100').waitFor();
+    await page.getByTestId('ruvo_timeline_goal_marker').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="ruvo_heptagon_score"]')?.textContent === '120',
+    );
+    const elapsed = (await page.evaluate(() => performance.now())) - start;
+    // The count takes 3 766 ms and began before the line was seen.
+    assert.ok(elapsed < 3800 + 500, `the count took ${Math.round(elapsed)} ms`);
+    assert.equal(await badge(page).textContent(), '120');
+
+    const loop = page.getByTestId('ruvo_celebration_loop');
+    await loop.locator('svg').first().waitFor({ state: 'attached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('lastKnownRuvo')), '120');
+    assert.deepEqual(await unloadedTiles(page), []);
+
+    assert.equal(await page.getByTestId('ruvo_earned_today_points').textContent(), '12');
+    await page.getByTestId('ruvo_earned_today_button').click();
+    await page.getByTestId('screen-RuvoEarned').waitFor();
+  },
+  {
+    // Read when the page opens: the session is minted by the stand-in started in `before`.
+    get localStorage() {
+      return savedState(
+        { auth: signedInWith(harness.devServer.tokens.mint()), user: synced },
+        { lastKnownRuvo: '20' },
+      );
+    },
+  },
+);
