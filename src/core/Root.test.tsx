@@ -98,3 +98,13 @@ it('draws text in the global family', async () => {
     expect.arrayContaining([{ fontFamily: 'SFProText-Regular' }]),
   );
 });
+
+it('loads the text fonts and the icon set before the tree shows', async () => {
+  const Font = jest.requireMock<{ loadAsync: jest.Mock }>('expo-font');
+  render(<Root />);
+  await screen.findByTestId('mark-AppNavigator');
+  const loaded = Object.keys(Font.loadAsync.mock.lastCall?.[0] ?? {});
+  expect(loaded).toEqual(
+    expect.arrayContaining(['SFProText-Regular', 'MarkPro-Bold', 'MarkPro', 'material-community']),
+  );
+});

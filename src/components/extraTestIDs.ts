@@ -1,0 +1,10 @@
+// Identifiers our browser tests need beyond the shared table above; kept apart so that table stays as
+// the UI tests know it.
+const extraTestIDs = {
+  header: {
+    // The back arrow of both common headers.
+    backButton: 'header_back_button',
+  },
+} as const;
+
+export default extraTestIDs;
