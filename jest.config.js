@@ -1,10 +1,31 @@
-/** @type {import('jest').Config} */
-module.exports = {
+const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|uuid|lottie-react-native|react-redux|@reduxjs|redux|immer|reselect|echarts|zrender)',
+  ],
+};
+
+// The calendar tests run once more in each of these zones (besides the machine's own): clocks that change
+// in spring and autumn, on the other side of UTC, and at midnight.
+const CALENDAR_ZONES = ['America/Los_Angeles', 'Europe/Berlin', 'America/Santiago'];
+const CALENDAR_TESTS = [
+  '<rootDir>/src/core/calendar/**/*.test.ts',
+  '<rootDir>/src/state/utils/dateUtils.test.ts',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    { ...base, displayName: 'app' },
+    ...CALENDAR_ZONES.map((timezone) => ({
+      ...base,
+      displayName: timezone,
+      testMatch: CALENDAR_TESTS,
+      testEnvironment: '<rootDir>/scripts/jest-zoned-environment.js',
+      testEnvironmentOptions: { timezone },
+    })),
   ],
 };

@@ -7,6 +7,9 @@ import { ruvoConstants } from '@/state/constants/ruvoConstants';
 
 type Moment = moment.Moment;
 
+/** A date value: date and time, for further arithmetic. */
+export type DateValue = Moment;
+
 /** A calendar-day text, a time stamp text, epoch milliseconds, a date value; absent means now. */
 export type DateInput = string | number | Date | Moment | null | undefined;
 
@@ -56,7 +59,7 @@ function wallClockDayStart(value: Moment): Moment {
 
 // Today and single dates
 
-export const getDateValue = (date?: DateInput): Moment => toMoment(date);
+export const getDateValue = (date?: DateInput): DateValue => toMoment(date);
 
 export const getDate = (date?: DateInput, format: string = CAL_DAY_FORMAT): string =>
   toMoment(date).format(format);
