@@ -8,7 +8,7 @@ import { getScreenWidth } from '@/core/utils/screen';
 
 import images from '../images';
 import HeaderRow, { HeaderBackArrow } from './HeaderRow';
-import { goBackFor, type HeaderNavigation } from './navigation';
+import { goBackFrom, type HeaderNavigation } from './navigation';
 
 export interface CommonHeaderProps {
   navigation?: HeaderNavigation;
@@ -35,7 +35,9 @@ export default function CommonHeader({
   containerStyle,
 }: CommonHeaderProps) {
   const back =
-    showBack && navigation ? <HeaderBackArrow source={images.back} onPress={goBackFor(navigation)} /> : null;
+    showBack && navigation ? (
+      <HeaderBackArrow source={images.back} onPress={() => goBackFrom(navigation)} />
+    ) : null;
   const titleElement =
     title === null || title === undefined ? (
       <Image source={images.logo} />

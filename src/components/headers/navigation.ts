@@ -4,10 +4,14 @@ export interface HeaderNavigation {
   getState?(): { index: number; routes: readonly { params?: object }[] } | undefined;
 }
 
-/** The screen's own way back when its route was given one in the parameter `goBack`, else the navigator's. */
-export function goBackFor(navigation: HeaderNavigation): () => void {
+/**
+ * Goes back the screen's own way when its route was given one in the parameter `goBack`, else the
+ * navigator's. Read at the press, so parameters set after the header was drawn count too.
+ */
+export function goBackFrom(navigation: HeaderNavigation): void {
   const state = navigation.getState?.();
   const params = state?.routes[state.index]?.params as { goBack?: unknown } | undefined;
   const goBack = params?.goBack;
-  return typeof goBack === 'function' ? () => goBack() : () => navigation.goBack();
+  if (typeof goBack === 'function') goBack();
+  else navigation.goBack();
 }

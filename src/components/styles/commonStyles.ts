@@ -7,15 +7,10 @@ import { getScreenWidth, responsiveValue as r } from '@/core/utils/screen';
 import { margin, padding } from './spacing';
 
 // Android draws elevation only; every other platform (the web included) takes the iPhone shadow.
-const shadow = Platform.select({
-  android: { elevation: 2 },
-  default: {
-    shadowColor: '#e3dad8',
-    shadowOpacity: 0.4,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 0 },
-  },
-});
+const isAndroid = Platform.OS === 'android';
+const shadow = isAndroid
+  ? { elevation: 2 }
+  : { shadowColor: '#e3dad8', shadowOpacity: 0.4, shadowRadius: 4, shadowOffset: { width: 0, height: 0 } };
 
 const bullet = { margin: 5, width: 7, height: 7, borderWidth: 0 } as const;
 
@@ -33,7 +28,7 @@ const commonStyles = StyleSheet.create({
   dialogContentBody: { padding: 24 },
   dialogScrollView: { flexGrow: 0 },
   dialogHeader: { padding: 0, margin: 0 },
-  dialogFooter: { minHeight: 46, height: 'auto', ...Platform.select({ android: { marginRight: 10 } }) },
+  dialogFooter: { minHeight: 46, height: 'auto', ...(isAndroid && { marginRight: 10 }) },
   dialogTitle: {
     fontFamily: Fonts.heavy,
     fontSize: 18,
