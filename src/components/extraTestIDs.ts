@@ -5,6 +5,10 @@ const extraTestIDs = {
     // The back arrow of both common headers.
     backButton: 'header_back_button',
   },
+  homeWidget: {
+    // The whole card, one touchable.
+    container: 'home_widget',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -15,6 +15,7 @@ it('exports the shared components built so far by name, and none of those taken 
       'Error',
       'ExceptionHandler',
       'Header',
+      'HomeWidget',
       'LinkHandler',
       'Onboarded',
       'ProfileHeader',
@@ -23,6 +24,7 @@ it('exports the shared components built so far by name, and none of those taken 
       'Subheader',
       'TextButton',
       'VersionChecker',
+      'Vo2MaxProjection',
     ].sort(),
   );
   for (const value of Object.values(components)) expect(typeof value).toBe('function');
