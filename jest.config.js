@@ -14,6 +14,9 @@ const CALENDAR_ZONES = ['America/Los_Angeles', 'Europe/Berlin', 'America/Santiag
 const CALENDAR_TESTS = [
   '<rootDir>/src/core/calendar/**/*.test.ts',
   '<rootDir>/src/state/utils/dateUtils.test.ts',
+  '<rootDir>/src/state/graphs/**/*.test.ts',
+  '<rootDir>/src/state/user/summary/**/*.test.ts',
+  '<rootDir>/src/state/user/fitnessAge/**/*.test.ts',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,10 +1,11 @@
 // `npm run bench`: runs every bench and prints each figure beside its baseline, with the ratio.
 import { bundleSize } from './bundleSize';
+import { summaryBuilders } from './summaryBuilders';
 import { transport } from './transport';
 import { type Bench, type Figure } from './types';
 
 /** Benches in the order they run; add new ones here. */
-export const BENCHES: Bench[] = [bundleSize, transport];
+export const BENCHES: Bench[] = [bundleSize, transport, summaryBuilders];
 
 function format(value: number, unit: Figure['unit']): string {
   if (unit === 'ms') return `${value.toFixed(1)} ms`;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // Measured inside Jest, where the app's modules load as on a device; bench/transport.ts runs it and
-// reads the figures from the file named by TRANSPORT_BENCH_OUT.
+// reads the figures from the file named by BENCH_OUT.
 import fs from 'node:fs';
 
 import authActions from '@/core/auth/operations';
@@ -84,7 +84,7 @@ it('measures the transport beside a bare fetch', async () => {
 
   expect(refreshes).toBe(1);
   fs.writeFileSync(
-    process.env.TRANSPORT_BENCH_OUT ?? '/dev/null',
+    process.env.BENCH_OUT ?? '/dev/null',
     JSON.stringify({
       perCall: { ours: oursMs / (3 * CALLS), bare: bareMs / (3 * CALLS) },
       burst: { ours: oursBurst, bare: bareBurst },

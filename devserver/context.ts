@@ -7,6 +7,7 @@ import { type Identity, type Tokens } from './tokens';
 export interface DevPaths {
   globalPath: string;
   appPath: string;
+  userPath: string;
   orgId: string;
   clientId: string;
 }

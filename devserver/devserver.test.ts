@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEMO_ACCOUNT, type DevServer, startDevServer } from './index';
+import { DEMO_ACCOUNT, type DevServer, PROGRAM_PAGES, SEEDED_INVITATIONS, startDevServer } from './index';
 import { installNodeFetch } from './nodeFetch';
 
 installNodeFetch();
@@ -209,7 +209,9 @@ describe('tokens', () => {
         body: new Uint8Array([1, 2, 3]),
       });
     expect((await upload()).status).toBe(200);
-    expect(server.state.logUploads).toEqual([3]);
+    expect(server.state.logUploads).toEqual([
+      { contentType: 'application/gzip', bytes: Buffer.from([1, 2, 3]) },
+    ]);
     now += 30;
     const expired = await upload();
     expect(expired.status).toBe(401);
@@ -290,5 +292,63 @@ describe('registration', () => {
     expect(await res.json()).toEqual({
       errors: [{ code: 'UNIQUE_CONSTRAINT_VIOLATION', message: 'externalId is already taken' }],
     });
+  });
+});
+
+describe('invitations and programs', () => {
+  const byCode = (code: string) =>
+    fetch(`${server.urls.auth}/api/v1/organizations/org-demo/invitations/code/${code}`);
+
+  it('looks a seeded invitation up by its code without authorisation', async () => {
+    const res = await byCode(SEEDED_INVITATIONS.closed.code);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ id: SEEDED_INVITATIONS.closed.id, status: 'Closed' });
+    expect(SEEDED_INVITATIONS.open.code).toHaveLength(8);
+    expect(SEEDED_INVITATIONS.closed.code).toHaveLength(8);
+  });
+
+  it('puts the status as a number in code on these routes, fault switches included, and not elsewhere', async () => {
+    const codeOf = async (res: Response) =>
+      ((await res.json()) as { errors: { code: unknown }[] }).errors[0]?.code;
+    expect(await codeOf(await byCode('UNKNOWN1'))).toBe(404);
+    server.faults.failNext({ path: /invitations\/code/ }, { status: 503 });
+    expect(await codeOf(await byCode(SEEDED_INVITATIONS.open.code))).toBe(503);
+    const byId = await fetch(
+      `${server.urls.regional[0]}/api/v1/me/myinvitations/${SEEDED_INVITATIONS.open.id}`,
+      {
+        headers: { Authorization: 'Bearer expired' },
+      },
+    );
+    expect(await codeOf(byId)).toBe(401);
+    expect(await codeOf(await signIn('wrong'))).toBe('INVALID_CREDENTIALS');
+  });
+
+  it('answers a HEAD for the program logo with its type and no body', async () => {
+    const res = await fetch(`${server.urls.app}${PROGRAM_PAGES.logo}`, { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toBe('');
+  });
+
+  it("records an accepted answer and lists the program among the user's programs", async () => {
+    const { access_token } = server.tokens.mint();
+    const headers = { ...JSON_TYPE, Authorization: `Bearer ${access_token}` };
+    const regional = server.urls.regional[0];
+    const programs = async () =>
+      (
+        (await (
+          await fetch(`${regional}/apps/ruvo/organizations/org-demo/myprogramsinfo`, { headers })
+        ).json()) as { id: string }[]
+      ).map((program) => program.id);
+    expect(await programs()).toEqual(['program-heart-week']);
+
+    const res = await fetch(`${regional}/api/v1/me/myinvitations/${SEEDED_INVITATIONS.open.id}/responses`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify([{ status: 'Accepted', method: 'Code', respondedAt: '2024-05-01T10:00:00.000Z' }]),
+    });
+    expect(res.status).toBe(201);
+    expect(await res.json()).toMatchObject([{ status: 'Accepted', userId: DEMO_ACCOUNT.userId }]);
+    expect(await programs()).toEqual(['program-heart-week', 'program-active-team']);
   });
 });

@@ -63,12 +63,33 @@ export function json(body: unknown, status = 200): DevResponse {
   return { status, body };
 }
 
-export function errorBody(code: string, message: string): { errors: { code: string; message: string }[] } {
+export type ErrorCode = string | number;
+
+export function errorBody(
+  code: ErrorCode,
+  message: string,
+): { errors: { code: ErrorCode; message: string }[] } {
   return { errors: [{ code, message }] };
 }
 
-export function errorResponse(status: number, code: string, message: string): DevResponse {
+export function errorResponse(status: number, code: ErrorCode, message: string): DevResponse {
   return { status, body: errorBody(code, message) };
+}
+
+export interface RouteOptions {
+  /**
+   * Error answers carry the status as a number in `code` (the app reads a number there on these
+   * routes), the fault switches' included.
+   */
+  numericCodes?: boolean;
+}
+
+/** The answer with each error's `code` replaced by the status; answers without an errors list as they are. */
+export function withNumericCodes(answer: DevResponse): DevResponse {
+  const errors = (answer.body as { errors?: unknown } | undefined)?.errors;
+  if (!Array.isArray(errors)) return answer;
+  const numbered = errors.map((item: Record<string, unknown>) => ({ ...item, code: answer.status }));
+  return { ...answer, body: { ...(answer.body as object), errors: numbered } };
 }
 
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Cache-Control, Accept';
@@ -81,6 +102,7 @@ interface Route {
   regex: RegExp;
   keys: string[];
   handler: Handler;
+  options: RouteOptions;
 }
 
 function compile(pattern: string): { regex: RegExp; keys: string[] } {
@@ -134,9 +156,9 @@ export class DevHttpServer {
     });
   }
 
-  /** Adds an endpoint; path parts starting with ":" are parameters. */
-  route(method: Method, pattern: string, handler: Handler): this {
-    this.routes.push({ method, pattern, handler, ...compile(pattern) });
+  /** Adds an endpoint; path parts starting with ":" are parameters. A GET route answers HEAD too. */
+  route(method: Method, pattern: string, handler: Handler, options: RouteOptions = {}): this {
+    this.routes.push({ method, pattern, handler, options, ...compile(pattern) });
     return this;
   }
 
@@ -217,18 +239,20 @@ export class DevHttpServer {
       body,
     });
 
-    const found = this.match(method, url.pathname);
+    // HEAD is a GET without the body (the server leaves the body out of a HEAD answer).
+    const found = this.match(method === 'HEAD' ? 'GET' : method, url.pathname);
     if (!found) {
       this.send(res, errorResponse(404, 'NOT_FOUND', `No resource at ${method} ${url.pathname}`));
       return;
     }
     const { route, params } = found;
+    const shaped = (answer: DevResponse) => (route.options.numericCodes ? withNumericCodes(answer) : answer);
 
     const target = { server: this.name, method, path: url.pathname, route: route.pattern };
     await this.faults.waitFor(target);
     const faulted = this.faults.take(target);
     if (faulted) {
-      this.send(res, faulted);
+      this.send(res, shaped(faulted));
       return;
     }
 
@@ -263,7 +287,7 @@ export class DevHttpServer {
       if (!(error instanceof HttpError)) throw error;
       answer = errorResponse(error.status, error.code, error.message);
     }
-    this.send(res, answer);
+    this.send(res, shaped(answer));
   }
 
   private match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {

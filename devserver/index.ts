@@ -5,6 +5,8 @@ import { Faults } from './faults';
 import { DevHttpServer, type LoggedRequest } from './http';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { programRoutes } from './routes/programs';
+import { pushRoutes } from './routes/push';
 import { regionalRoutes } from './routes/regional';
 import { DevState } from './state';
 import { Tokens } from './tokens';
@@ -13,12 +15,19 @@ export { DEMO_ACCOUNT } from './demoAccount';
 export type { FaultTarget, Hold } from './faults';
 export type { DevRequest, DevResponse, Handler, LoggedRequest, Method } from './http';
 export { HttpError, errorResponse, json } from './http';
+export { SEEDED_INVITATIONS, PROGRAM_PAGES } from './programData';
 export type { DevContext, DevServers, DevUrls, RouteModule } from './context';
 export { requireIdentity } from './context';
 export type { Identity, MintOptions, TokenResponse } from './tokens';
 
 /** Endpoint groups, registered in this order; add new groups here. */
-export const ROUTE_MODULES: RouteModule[] = [authRoutes, appRoutes, regionalRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  authRoutes,
+  appRoutes,
+  regionalRoutes,
+  programRoutes,
+  pushRoutes,
+];
 
 export interface DevServerOptions {
   /** Fixed ports; ephemeral ones when left out. */
@@ -50,6 +59,7 @@ function defaultPaths(): DevPaths {
   return {
     globalPath: config.GLOBAL_PATH,
     appPath: config.APP_PATH,
+    userPath: config.USER_PATH,
     orgId: config.ORGANIZATION_ID,
     clientId: config.CLIENT_ID,
   };

@@ -1,7 +1,7 @@
 // Runs the stand-in servers as a process on the ports the app's build values name.
 import { readConfig } from '../src/core/config';
 import { DEMO_ACCOUNT } from './demoAccount';
-import { type DevServer, startDevServer } from './index';
+import { type DevServer, SEEDED_INVITATIONS, startDevServer } from './index';
 
 function portOf(url: string): number {
   const parsed = new URL(url);
@@ -25,6 +25,7 @@ export function describeDevServer(server: DevServer): string {
     `App server:       ${server.urls.app}`,
     `Regional servers: ${server.urls.regional.join(', ')}`,
     `Demo account:     ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`,
+    `Invitation codes: ${SEEDED_INVITATIONS.open.code} (open), ${SEEDED_INVITATIONS.closed.code} (closed)`,
   ].join('\n');
 }
 

@@ -2,6 +2,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { DEMO_ACCOUNT } from './demoAccount';
+import { ProgramData } from './programData';
+import { SubscriptionData } from './subscriptionData';
 
 export interface Account {
   email: string;
@@ -30,6 +32,12 @@ export interface VersionRecord {
   android: { isUpdateRequired: boolean };
 }
 
+export interface LogUpload {
+  contentType: string | undefined;
+  /** The body exactly as it arrived. */
+  bytes: Buffer;
+}
+
 export interface NewAccount extends Omit<Account, 'orgId' | 'accountId' | 'userId' | 'role'> {
   password: string;
 }
@@ -47,14 +55,17 @@ export class DevState {
   versions: VersionRecord = { ios: { isUpdateRequired: false }, android: { isUpdateRequired: false } };
   /** What the country lookup answers. */
   countryCode = 'DE';
-  /** Sizes in bytes of the uploaded log archives, in arrival order. */
-  readonly logUploads: number[] = [];
+  /** The uploaded log archives, in arrival order. */
+  readonly logUploads: LogUpload[] = [];
+  readonly programData: ProgramData;
+  readonly subscriptionData = new SubscriptionData();
 
   constructor(
     readonly orgId: string,
     /** Seconds since the epoch; tests may replace it. */
     public now: () => number = () => Date.now() / 1000,
   ) {
+    this.programData = new ProgramData(orgId);
     this.addAccount(
       {
         email: DEMO_ACCOUNT.email,

@@ -56,6 +56,13 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/** The saved root state as the persistence layer writes it: each slice as JSON text. */
+export function savedRoot(slices: Record<string, unknown>): Record<string, string> {
+  const root: Record<string, string> = { _persist: JSON.stringify({ version: 1, rehydrated: true }) };
+  for (const [name, value] of Object.entries(slices)) root[name] = JSON.stringify(value);
+  return { 'persist:root': JSON.stringify(root) };
+}
+
 function seedScript(values: Record<string, string>): string {
   // Runs before every navigation: seed once, so a reload sees what the app itself wrote.
   return `(() => {

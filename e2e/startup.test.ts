@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { TOGGLE_NAMES } from '../src/core/config';
-import { appTest, type Harness, startHarness } from './harness';
+import { appTest, type Harness, savedRoot, startHarness } from './harness';
 
 let harness: Harness;
 
@@ -13,13 +13,6 @@ before(async () => {
 });
 
 after(() => harness?.close());
-
-/** The saved root state as the persistence layer writes it: each slice as JSON text. */
-function savedRoot(slices: Record<string, unknown>): Record<string, string> {
-  const root: Record<string, string> = { _persist: JSON.stringify({ version: 1, rehydrated: true }) };
-  for (const [name, value] of Object.entries(slices)) root[name] = JSON.stringify(value);
-  return { 'persist:root': JSON.stringify(root) };
-}
 
 const signedIn = {
   auth: {
@@ -89,6 +82,53 @@ appTest(
   },
   { localStorage: savedRoot(signedIn) },
 );
+
+appTest(
+  'the main tabs greet the user by first name and the profile button opens Account',
+  () => harness,
+  async ({ page }) => {
+    const icon = page.waitForResponse((response) => /icProfile/.test(response.url()));
+    await shown(page, 'screen-Today').waitFor();
+    const header = shown(page, 'profile_button');
+    await header.waitFor();
+    await page.getByText('Hi, Alex!').first().waitFor();
+    assert.equal((await icon).status(), 200);
+
+    await header.click();
+    await page.getByTestId('screen-Account').waitFor();
+  },
+  { localStorage: savedRoot({ ...signedIn, user: { firstName: 'Alex' } }) },
+);
+
+appTest(
+  'without a first name the main tabs greet the user plainly',
+  () => harness,
+  async ({ page }) => {
+    await shown(page, 'screen-Today').waitFor();
+    await page.getByText('Hi!').first().waitFor();
+    assert.equal(await page.getByText(/^Hi, /).count(), 0);
+  },
+  { localStorage: savedRoot(signedIn) },
+);
+
+const { accessToken: _access, refreshToken: _refresh, ...tokenless } = signedIn.auth.session;
+const unusable: [string, unknown][] = [
+  ['without its tokens', { ...signedIn.auth, session: tokenless }],
+  ['that is no record', { ...signedIn.auth, session: 'garbage' }],
+  ['missing while signed in', { ...signedIn.auth, session: null }],
+];
+
+for (const [what, auth] of unusable) {
+  appTest(
+    `with a stored session ${what} the app starts on the authentication stack`,
+    () => harness,
+    async ({ page }) => {
+      await page.getByTestId('screen-ValueProp').waitFor();
+      assert.equal(await page.getByTestId('screen-Home').count(), 0);
+    },
+    { localStorage: savedRoot({ auth }) },
+  );
+}
 
 appTest(
   'a fatal script error shows the restart alert and restarting reloads the app',

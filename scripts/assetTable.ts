@@ -7,6 +7,15 @@ export interface AssetEntry {
   height: number;
 }
 
+const asset = (file: string, width: number, height: number): AssetEntry => ({
+  source: `${file}.svg`,
+  output: `${file}.png`,
+  width,
+  height,
+});
+const numbered = (prefix: string, count: number): string[] =>
+  Array.from({ length: count }, (_, i) => `${prefix}${String(i + 1).padStart(2, '0')}`);
+
 export const ASSET_TABLE: readonly AssetEntry[] = [
   { source: 'src/assets/back.svg', output: 'src/assets/back.png', width: 24, height: 24 },
   { source: 'src/assets/imgLogoRuvo.svg', output: 'src/assets/imgLogoRuvo.png', width: 96, height: 28 },
@@ -16,5 +25,29 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     output: 'src/assets/v2/shared/icProfile.png',
     width: 50,
     height: 50,
+  },
+  // Score strip tiles (lit and translucent sets), goal icons and score badges.
+  ...numbered('src/assets/v2/timeline/imgTimeline', 23).map((file) => asset(file, 284, 33)),
+  ...numbered('src/assets/v2/tomorrow/imgTimelineTomorrow', 23).map((file) => asset(file, 284, 33)),
+  asset('src/assets/v2/timeline/icGoalStar', 14, 14),
+  asset('src/assets/v2/timeline/icGoalArrow', 14, 14),
+  ...[0, 30, 50, 75, 100].map((score) => asset(`src/assets/v2/ruvoWidget/${score}RUVO`, 167, 259)),
+  {
+    source: 'src/assets/v2/shared/modalCloseButton.svg',
+    output: 'src/assets/v2/shared/modalCloseButton.png',
+    width: 30,
+    height: 30,
+  },
+  {
+    source: 'src/assets/imgBgPattern01Purple.svg',
+    output: 'src/assets/imgBgPattern01Purple.png',
+    width: 375,
+    height: 812,
+  },
+  {
+    source: 'src/assets/v2/shared/right.svg',
+    output: 'src/assets/v2/shared/right.png',
+    width: 24,
+    height: 24,
   },
 ];

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { describeDevServer, startConfiguredDevServer } from '../devserver/main';
 import { exportWeb, ROOT } from '../e2e/webExport';
+import { appPortTaken, standInPortTaken, takenPort } from './portTaken';
 import { startStaticServer } from './static-server';
 
 const DEFAULT_PORT = 8081;
@@ -11,11 +12,29 @@ const DEFAULT_PORT = 8081;
 const PARENT = process.ppid;
 const PARENT_CHECK_MS = 1000;
 
-async function main(): Promise<void> {
-  exportWeb();
-  const devServer = await startConfiguredDevServer();
+async function startServers() {
+  const devServer = await startConfiguredDevServer().catch((error: unknown) => {
+    const port = takenPort(error);
+    throw port === undefined ? error : standInPortTaken(port);
+  });
   const port = Number(process.env.PORT ?? DEFAULT_PORT);
-  const app = await startStaticServer(path.join(ROOT, 'dist'), port);
+  try {
+    return { devServer, app: await startStaticServer(path.join(ROOT, 'dist'), port) };
+  } catch (error) {
+    await devServer.close();
+    throw takenPort(error) === undefined ? error : appPortTaken(port);
+  }
+}
+
+async function main(): Promise<void> {
+  // The servers first, so a taken port is reported before half a minute of building.
+  const { devServer, app } = await startServers();
+  try {
+    exportWeb();
+  } catch (error) {
+    await Promise.all([app.close(), devServer.close()]);
+    throw error;
+  }
   console.log(`\nApp:              ${app.url}\n${describeDevServer(devServer)}\n\nPress Ctrl+C to stop.`);
   let stopping = false;
   const stop = () => {

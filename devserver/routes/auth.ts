@@ -83,10 +83,12 @@ export const authRoutes: RouteModule = ({ auth, regional }, context) => {
 
   auth.route('POST', `${base}/auth/forgotpassword`, (req) => {
     const body = req.json<{ email?: string; organizationId?: string }>();
-    if (!EMAIL.test(body.email ?? '')) {
+    // The app sends the address as entered; surrounding blanks and capitals name the same account.
+    const email = (body.email ?? '').trim();
+    if (!EMAIL.test(email)) {
       throw new HttpError(400, 'INVALID_EMAIL', 'email is not a valid e-mail address');
     }
-    const account = state.findAccount(body.email ?? '');
+    const account = state.findAccount(email);
     // Same answer for unknown addresses, so the endpoint does not tell who has an account.
     if (account) state.createResetToken(account.userId);
     return json({});

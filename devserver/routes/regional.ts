@@ -1,4 +1,4 @@
-// The regional servers: refresh grant, password reset and log upload.
+// The regional servers: refresh grant, password reset and log upload (kept as received).
 import { type RouteModule, requireIdentity } from '../context';
 import { HttpError, json } from '../http';
 import { MIN_PASSWORD_LENGTH } from './auth';
@@ -40,7 +40,7 @@ export const regionalRoutes: RouteModule = ({ regional }, context) => {
 
     server.route('POST', `${paths.appPath}/logs`, (req) => {
       requireIdentity(req, context);
-      state.logUploads.push(req.raw.length);
+      state.logUploads.push({ contentType: req.headers['content-type'], bytes: req.raw });
       return json({});
     });
   });

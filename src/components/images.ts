@@ -6,6 +6,9 @@ const images = {
   logo: require('@/assets/imgLogoRuvo.png') as ImageSourcePropType,
   backV2: require('@/assets/v2/shared/back.png') as ImageSourcePropType,
   profile: require('@/assets/v2/shared/icProfile.png') as ImageSourcePropType,
+  modalClose: require('@/assets/v2/shared/modalCloseButton.png') as ImageSourcePropType,
+  loaderBackground: require('@/assets/imgBgPattern01Purple.png') as ImageSourcePropType,
+  right: require('@/assets/v2/shared/right.png') as ImageSourcePropType,
 };
 
 export default images;

@@ -1,5 +1,7 @@
 // The shared components by name, the one place screens take them from. A module re-exported here takes
 // its siblings from their own files, never through this index, so no import cycle arises.
+export { default as AnimatableNotification } from './animations/AnimatableNotification';
+export { default as AnimatableProgressBar } from './animations/AnimatableProgressBar';
 export { default as ActivitiesButton } from './buttons/ActivitiesButton';
 export { default as BenefitsButton } from './buttons/BenefitsButton';
 export { default as CommonBackButton } from './buttons/CommonBackButton';
@@ -9,13 +11,27 @@ export { default as TextButton } from './buttons/TextButton';
 export { default as Vo2MaxProjection } from './charts/Vo2MaxProjection';
 export { default as ExceptionHandler } from './guards/ExceptionHandler';
 export { default as VersionChecker } from './guards/VersionChecker';
+export { default as createToggledFeatureContainer } from './featureToggles/createToggledFeatureContainer';
+export { default as FeatureToggle } from './featureToggles/FeatureToggle';
 export { default as CommonHeader } from './headers/CommonHeader';
 export { default as CommonHeaderV2 } from './headers/CommonHeaderV2';
 export { default as ProfileHeader } from './headers/ProfileHeader';
+export { default as CommonBottomModal } from './modals/CommonBottomModal';
+export { default as CommonBottomModalV2 } from './modals/CommonBottomModalV2';
+export { default as CommonDialog } from './modals/CommonDialog';
+export { default as Loader } from './modals/Loader';
+export { default as LoadingIndicator } from './modals/LoadingIndicator';
+export { default as DotPager } from './pagers/DotPager';
+export { default as ViewPager } from './pagers/ViewPager';
+export { default as SettingMenuItem } from './settings/SettingMenuItem';
 export { default as Copy } from './text/Copy';
 export { default as Error } from './text/Error';
 export { default as Header } from './text/Header';
 export { default as Subheader } from './text/Subheader';
+export { default as GoalStatusToast } from './toasts/GoalStatusToast';
+export { default as ResetPasswordStatusToast } from './toasts/ResetPasswordStatusToast';
+export { default as SyncStatusToast } from './toasts/SyncStatusToast';
+export { default as MultiTap } from './touchables/MultiTap';
 export { default as HomeWidget } from './widgets/HomeWidget';
 export { default as LinkHandler } from '@/navigation/LinkHandler';
 export { default as Authenticated } from '@/navigation/gatekeepers/Authenticated';

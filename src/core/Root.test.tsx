@@ -99,12 +99,12 @@ it('draws text in the global family', async () => {
   );
 });
 
-it('loads the text fonts and the icon set before the tree shows', async () => {
+it('loads the text fonts and the icon sets before the tree shows', async () => {
   const Font = jest.requireMock<{ loadAsync: jest.Mock }>('expo-font');
   render(<Root />);
   await screen.findByTestId('mark-AppNavigator');
   const loaded = Object.keys(Font.loadAsync.mock.lastCall?.[0] ?? {});
   expect(loaded).toEqual(
-    expect.arrayContaining(['SFProText-Regular', 'MarkPro-Bold', 'MarkPro', 'material-community']),
+    expect.arrayContaining(['SFProText-Regular', 'MarkPro-Bold', 'MarkPro', 'material-community', 'anticon']),
   );
 });

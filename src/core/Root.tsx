@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AntDesign, MaterialCommunityIcons } from '@expo/vector-icons';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component } from 'react';
@@ -28,11 +28,11 @@ import fontAssets from './theme/fontAssets';
 
 const paperTheme = toPaperTheme(theme);
 
-// The gate also waits for the font files, the icon set's among them, so the first paint already
+// The gate also waits for the font files, the icon sets' among them, so the first paint already
 // has them; a font that fails to load falls back to the system face.
 async function loadFonts(): Promise<void> {
   try {
-    await Font.loadAsync({ ...fontAssets, ...MaterialCommunityIcons.font });
+    await Font.loadAsync({ ...fontAssets, ...MaterialCommunityIcons.font, ...AntDesign.font });
   } catch (error) {
     logger.logError('load fonts', error);
   }

@@ -95,7 +95,7 @@ const URL_KEYS = ['HOST', 'VERSION_HOST', 'PLAY_STORE_URL', 'APP_STORE_URL'] as 
 const PATH_KEYS = ['GLOBAL_PATH', 'APP_PATH', 'USER_PATH', 'INTEGRATION_PATH'] as const;
 const TEXT_KEYS = ['ORGANIZATION_ID', 'CLIENT_ID', 'APP_VERSION', 'APP_BUILD'] as const;
 
-function isHttpUrl(value: string): boolean {
+export function isHttpUrl(value: string): boolean {
   try {
     const url = new URL(value);
     return url.protocol === 'http:' || url.protocol === 'https:';

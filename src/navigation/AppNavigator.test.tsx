@@ -6,6 +6,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
 
 import * as screens from '@/screens';
 
@@ -29,13 +31,17 @@ let navigator: Navigator | null = null;
 
 async function start(session: keyof typeof sessions): Promise<Navigator> {
   mockGetSession.mockReturnValue(sessions[session]);
+  // The tabs' header greets the user by the first name the store holds.
+  const store = legacy_createStore(() => ({ user: { firstName: 'Ann' } }));
   render(
-    <AppNavigator
-      ref={(ref) => {
-        navigator = ref;
-        NavigationService.setTopLevelNavigator(ref);
-      }}
-    />,
+    <Provider store={store}>
+      <AppNavigator
+        ref={(ref) => {
+          navigator = ref;
+          NavigationService.setTopLevelNavigator(ref);
+        }}
+      />
+    </Provider>,
   );
   await screen.findByTestId(session === 'none' ? 'screen-ValueProp' : 'screen-Today');
   return navigator!;
@@ -170,6 +176,15 @@ it('lands on Today with History and Tomorrow mounted, and the tab bar opens each
     expect(shownTab()).toEqual([tab]);
     expectTabsMounted();
   }
+});
+
+it('draws the profile header above each tab, and its button opens Account', async () => {
+  const nav = await start('stored');
+  expect(screen.getByText('Hi, Ann!')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('profile_button'));
+  expect(await screen.findByTestId('screen-Account')).toBeTruthy();
+  expect(mainStack(nav)).toEqual([Routes.Home, Routes.Account]);
+  expect(screen.getAllByText('Hi, Ann!', { includeHiddenElements: true })).toHaveLength(3);
 });
 
 it.each<[string, keyof typeof sessions, RouteName[], string[]]>([

@@ -2,6 +2,7 @@
 // built; binding the screen means replacing its one export.
 import AuthLoadingScreen from '@/navigation/AuthLoading';
 import PlaceholderScreen from '@/navigation/PlaceholderScreen';
+import TabPlaceholderScreen from '@/navigation/TabPlaceholderScreen';
 import type { ScreenComponent } from '@/navigation/screenOptions';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
@@ -15,9 +16,9 @@ export const SignUp: ScreenComponent = PlaceholderScreen;
 export const Connection: ScreenComponent = PlaceholderScreen;
 export const Onboarding: ScreenComponent = PlaceholderScreen;
 
-export const History: ScreenComponent = PlaceholderScreen;
-export const Today: ScreenComponent = PlaceholderScreen;
-export const Tomorrow: ScreenComponent = PlaceholderScreen;
+export const History: ScreenComponent = TabPlaceholderScreen;
+export const Today: ScreenComponent = TabPlaceholderScreen;
+export const Tomorrow: ScreenComponent = TabPlaceholderScreen;
 
 export const RuvoEarned: ScreenComponent = PlaceholderScreen;
 export const TomorrowOnboardingInfoModal: ScreenComponent = PlaceholderScreen;

@@ -6,7 +6,8 @@ import { deviceLog } from '@/platform/deviceLog';
 import { sessionTokenKeys } from '@/platform/secureStore';
 
 import { authServices } from './services';
-import { refreshToken, signOut } from './operations';
+import authReducer, { type AuthState } from './reducer';
+import { refreshToken, signIn, signOut } from './operations';
 
 const mockDebug = { value: false };
 jest.mock('@/core/utils/build', () => ({ inDebugMode: () => mockDebug.value }));
@@ -80,6 +81,51 @@ describe('signOut', () => {
   });
 });
 
+describe('signIn', () => {
+  const signedIn = { userId: 'u', accessToken: 'a' };
+
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (reason: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it.each([
+    [
+      'a refused first attempt',
+      'reject',
+      'resolve',
+      { isSignedIn: true, session: signedIn, signInError: null },
+    ],
+    ['a successful first attempt', 'resolve', 'reject', { isSignedIn: false, session: null }],
+  ] as const)(
+    'lets the latest attempt decide when %s answers after it',
+    async (_, first, second, outcome) => {
+      const answers = [deferred<unknown>(), deferred<unknown>()];
+      let call = 0;
+      jest.spyOn(authServices, 'signIn').mockImplementation(() => answers[call++]!.promise as never);
+      let state: AuthState | undefined;
+      const dispatch = (action: unknown): unknown => {
+        state = authReducer(state, action as never);
+        return action;
+      };
+      const earlier = signIn('e@x.test', 'wrong')(dispatch);
+      const later = signIn('e@x.test', 'right')(dispatch);
+      const answer = (which: 'resolve' | 'reject', n: number) =>
+        which === 'resolve' ? answers[n]!.resolve(signedIn) : answers[n]!.reject({ status: 400, body: {} });
+      answer(second, 1);
+      await later;
+      answer(first, 0);
+      await earlier;
+      expect(state).toMatchObject({ ...outcome, isSignInPending: false });
+    },
+  );
+});
+
 describe('refreshToken', () => {
   const session = {
     baseUrl: 'http://127.0.0.1:1',
@@ -113,11 +159,16 @@ describe('refreshToken', () => {
     ['with 500', { status: '500', body: {} }, false],
   ])('failing %s fails with "Auth could not be refreshed"', async (_, failure, signedOut) => {
     jest.spyOn(authServices, 'refresh').mockRejectedValue(failure);
+    const rows: string[] = [];
+    jest.spyOn(deviceLog, 'error').mockImplementation((row: unknown) => rows.push(String(row)));
     const { dispatch, seen } = dispatcher();
     await expect(refreshToken()(dispatch)).rejects.toThrow('Auth could not be refreshed');
     expect(seen).toEqual(
       signedOut ? ['REFRESH_AUTH_PENDING', 'REFRESH_AUTH_FAILED', 'SIGN_OUT'] : ['REFRESH_AUTH_PENDING'],
     );
+    // The failure itself is written, so an error's message shows.
+    const row = rows.find((line) => line.startsWith('Failed to orchestrate refresh: '));
+    expect(row).toContain(failure instanceof Error ? '"message":"no answer"' : '"status":');
   });
 
   it('does not bring back a session that was signed out while the refresh ran', async () => {

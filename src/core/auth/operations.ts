@@ -1,23 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deviceLog, logger } from '@/core/logging';
+import { statusOf } from '@/core/http/errorObjects';
 import { registerTransport, type AnyDispatch } from '@/core/http/registry';
 import { AuthSession, type Session } from '@/core/session';
-import { imageAssetCache, storageKeys } from '@/core/storage';
+import { imageAssetCache, PERSISTED_ROOT_KEY, storageKeys } from '@/core/storage';
+import { secureSessionStorage } from '@/core/store/secureSessionStorage';
 import { inDebugMode } from '@/core/utils/build';
 import { secureStore } from '@/platform/secureStore';
 
 import authTypes, { type AuthAction } from './actions';
 import { authServices } from './services';
 
-export const REFRESH_FAILED = 'Auth could not be refreshed';
-const PERSISTED_ROOT_KEY = 'persist:root';
+const REFRESH_FAILED = 'Auth could not be refreshed';
 
 type Dispatch = (action: AuthAction | ((dispatch: Dispatch) => unknown)) => unknown;
-
-function statusOf(failure: unknown): number {
-  return parseInt(String((failure as { status?: unknown } | null)?.status), 10);
-}
 
 /** Ends the session: removes what is stored of it and resets every slice but the toggles. */
 export const signOut =
@@ -25,15 +22,13 @@ export const signOut =
   (dispatch: Dispatch): void => {
     // The log of an automatic sign-out (a 401, a refused refresh) survives in debug builds.
     const logSurvives = automatic === true && inDebugMode();
-    const keys: string[] = [
-      storageKeys.SESSION,
-      storageKeys.EXTERNAL_ID,
-      storageKeys.REGION,
-      PERSISTED_ROOT_KEY,
-    ];
+    const keys: string[] = [storageKeys.SESSION, storageKeys.EXTERNAL_ID, storageKeys.REGION];
     if (!logSurvives) keys.push(storageKeys.LOGS);
     // Not waited for; a failed removal must not keep the user signed in.
     AsyncStorage.multiRemove(keys).catch(() => undefined);
+    // Through the saved store's own storage, which runs its calls in order: a save of the old state
+    // requested before lands before the removal, never after it.
+    secureSessionStorage.removeItem(PERSISTED_ROOT_KEY).catch(() => undefined);
     Promise.resolve()
       .then(() => imageAssetCache.clearAll())
       .catch(() => undefined);
@@ -64,7 +59,7 @@ export const refreshToken =
       return session;
     } catch (failure) {
       if (failure === superseded) throw failure;
-      logger.logError('orchestrate refresh', JSON.stringify(failure));
+      logger.logError('orchestrate refresh', failure);
       const status = statusOf(failure);
       // Refused or unusable: the refresh token is no good. A server that stayed down signs nobody out.
       if (!(status >= 500)) {
@@ -81,6 +76,7 @@ function tracked<R>(
   call: () => Promise<R>,
   succeeded: (result: R) => AuthAction,
   failed: (failure: unknown) => AuthAction,
+  superseded: () => boolean = () => false,
 ) {
   return async (dispatch: Dispatch): Promise<void> => {
     dispatch(pending());
@@ -88,20 +84,26 @@ function tracked<R>(
     try {
       result = await call();
     } catch (failure) {
-      dispatch(failed(failure));
+      if (!superseded()) dispatch(failed(failure));
       return;
     }
-    dispatch(succeeded(result));
+    if (!superseded()) dispatch(succeeded(result));
   };
 }
 
-export const signIn = (email: string, password: string) =>
-  tracked(
+// The latest sign-in decides: an earlier attempt's late answer is dropped.
+let latestSignIn = 0;
+
+export const signIn = (email: string, password: string) => (dispatch: Dispatch) => {
+  const attempt = ++latestSignIn;
+  return tracked(
     authTypes.signInPending,
     () => authServices.signIn(email, password),
     authTypes.signInSucceeded,
     authTypes.signInFailed,
-  );
+    () => attempt !== latestSignIn,
+  )(dispatch);
+};
 
 export const forgotPassword = (email: string) =>
   tracked(

@@ -2,7 +2,14 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { Analytics, analyticsEvents } from '@/core/analytics';
 import config from '@/core/config';
-import { HttpClient, httpTransport, type ApiError, type ApiErrorItem, type TokenResponse } from '@/core/http';
+import {
+  HttpClient,
+  httpTransport,
+  statusOf,
+  type ApiError,
+  type ApiErrorItem,
+  type TokenResponse,
+} from '@/core/http';
 import { AuthSession, type Session } from '@/core/session';
 import { LocalStorage } from '@/core/storage';
 
@@ -70,12 +77,9 @@ export async function signIn(email: string, password: string): Promise<Session> 
 
 /** Asks the server to e-mail a password-reset link. */
 export function forgotPassword(email: string): Promise<unknown> {
-  const body = JSON.stringify({ email: normalizeEmail(email), organizationId: config.ORGANIZATION_ID });
+  // As entered, unlike the sign-in's user name.
+  const body = JSON.stringify({ email, organizationId: config.ORGANIZATION_ID });
   return HttpClient.post(globalUrl('/auth/forgotpassword'), body, false);
-}
-
-function statusOf(failure: unknown): number {
-  return parseInt(String((failure as { status?: unknown } | null)?.status), 10);
 }
 
 function firstErrorItem(failure: unknown): ApiErrorItem {
@@ -190,9 +194,9 @@ export async function register(
   return session;
 }
 
-function refreshUrl(): string {
+function refreshUrl(baseUrl: string): string {
   return (
-    AuthSession.getBaseUrl() +
+    baseUrl +
     config.GLOBAL_PATH +
     '/organizations/' +
     encodeURIComponent(config.ORGANIZATION_ID) +
@@ -204,7 +208,10 @@ function refreshUrl(): string {
 
 /** Swaps the session's refresh token for a new session on the user's regional server. */
 export async function refresh(): Promise<Session> {
-  const url = refreshUrl();
+  const baseUrl = AuthSession.getBaseUrl();
+  // Without its regional server the session can never be refreshed; the failure ends it.
+  if (!baseUrl) throw new Error('The session has no regional server to refresh it on');
+  const url = refreshUrl(baseUrl);
   const refreshToken = AuthSession.getSession()?.refreshToken ?? '';
   // Encoded, or a "+", "&", "=" or "%" in the token would reach the server altered.
   const body = 'grant_type=refresh_token&refresh_token=' + encodeURIComponent(refreshToken);
@@ -212,8 +219,13 @@ export async function refresh(): Promise<Session> {
   // this very call.
   const answer = await HttpClient.post<TokenResponse>(url, body, true, FORM_HEADERS, false);
   if (!answer) throw new Error('The refresh has no token answer');
-  // The session stays on its regional server, whatever the answer names.
-  const session = httpTransport.handleOAuth2Response({ ...answer, base_url: AuthSession.getBaseUrl() });
+  // The session stays on its regional server, whatever the answer names; an answer without a new
+  // refresh token leaves the previous one in force (OAuth 2.0).
+  const session = httpTransport.handleOAuth2Response({
+    ...answer,
+    refresh_token: answer.refresh_token || refreshToken,
+    base_url: baseUrl,
+  });
   await Analytics.logUser(session);
   return session;
 }

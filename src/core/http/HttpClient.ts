@@ -1,25 +1,26 @@
 import { Analytics, analyticsEvents } from '@/core/analytics';
 
 import { httpTransport } from './httpTransport';
-import { log } from './log';
-import { type RequestHeaders, type HttpMethod } from './types';
+import { log, loggableUrl } from './log';
+import { type RequestBody, type RequestHeaders, type HttpMethod } from './types';
 
 const REQUEST_FAILED = `${analyticsEvents.action.API}_${analyticsEvents.event.REQUEST_FAILED}`;
 
 async function call(
   method: HttpMethod,
   url: string,
-  body: string | undefined,
+  body: RequestBody | undefined,
   authenticated: boolean,
   headers: RequestHeaders,
   queued?: boolean,
 ): Promise<unknown> {
-  log.logMessage(method + '_' + url);
+  const shown = loggableUrl(url);
+  log.logMessage(method + '_' + shown);
   try {
     return await httpTransport.send(url, { method, headers, body }, authenticated, queued);
   } catch (error) {
-    Analytics.logError(REQUEST_FAILED, { error, path: url });
-    log.logError(method + '_' + url, error);
+    Analytics.logError(REQUEST_FAILED, { error, path: shown });
+    log.logError(method + '_' + shown, error);
     throw error;
   }
 }
@@ -38,7 +39,7 @@ export class HttpClient {
 
   static post<T = unknown>(
     url: string,
-    body?: string,
+    body?: RequestBody,
     authenticated = true,
     headers: RequestHeaders = {},
     queued = true,
@@ -48,7 +49,7 @@ export class HttpClient {
 
   static put<T = unknown>(
     url: string,
-    body?: string,
+    body?: RequestBody,
     authenticated = true,
     headers: RequestHeaders = {},
   ): Promise<T | undefined> {
@@ -57,7 +58,7 @@ export class HttpClient {
 
   static patch<T = unknown>(
     url: string,
-    body?: string,
+    body?: RequestBody,
     authenticated = true,
     headers: RequestHeaders = {},
   ): Promise<T | undefined> {

@@ -18,6 +18,7 @@ import {
   testStore,
   wireTransport,
 } from './testing/transportHarness';
+import { type TokenResponse } from './types';
 
 jest.mock('@/core/session', () => ({
   AuthSession: jest.requireActual('./testing/transportHarness').testAuthSession,
@@ -70,9 +71,13 @@ beforeEach(() => {
   logs.push(captureLogs());
 });
 
+// Every request of the file, for the closing check: `beforeEach` clears the server's own list.
+const sentRequests: DevServer['requests'] = [];
+
 afterEach(() => {
   jest.restoreAllMocks();
   server.faults.clear();
+  sentRequests.push(...server.requests);
 });
 
 describe('an expired session', () => {
@@ -163,6 +168,35 @@ describe('an expired session', () => {
     expect(started).toEqual([probeUrl(1), expect.stringMatching(/\/oauth\/tokens$/), probeUrl(1)]);
   });
 
+  it('keeps the previous refresh token when the answer carries none', async () => {
+    const old = signInExpired();
+    const post = HttpClient.post.bind(HttpClient);
+    jest.spyOn(HttpClient, 'post').mockImplementation(async (...args) => {
+      const { refresh_token: _dropped, ...answer } = (await post(...args)) as TokenResponse;
+      return answer;
+    });
+    await expect(HttpClient.get(probeUrl(1))).resolves.toEqual({ n: '1' });
+    const fresh = testAuthSession.getSession()!;
+    expect(fresh.accessToken).not.toBe(old.accessToken);
+    expect(fresh.refreshToken).toBe(old.refreshToken);
+  });
+
+  it.each([
+    ['no regional address', null],
+    ['an empty regional address', ''],
+  ])('with %s cannot be refreshed and ends with an automatic sign-out', async (_, baseUrl) => {
+    signInWith({ ...signInExpired(), baseUrl });
+    const results = await settle([HttpClient.get(probeUrl(1))]);
+    expect(reasons(results)).toEqual(['Auth could not be refreshed']);
+    expect(refreshes()).toHaveLength(0);
+    expect(actions).toEqual(expect.arrayContaining(['REFRESH_AUTH_FAILED', 'SIGN_OUT']));
+    expect(testAuthSession.getSession()).toBeNull();
+    const lines = logs[logs.length - 1]!;
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^Failed to orchestrate refresh: .*no regional server/),
+    );
+  });
+
   it('sends the refresh token percent-encoded', async () => {
     const session = signInExpired();
     const awkward = { ...session, refreshToken: 'a+b&c=d%e f' };
@@ -217,7 +251,8 @@ afterAll(() => {
   // No token or request body reached a log row during these tests.
   const text = logs.flat().join('\n');
   expect(text).toContain('Orchestrating refresh ...');
-  for (const request of server.requests) {
+  expect(sentRequests.length).toBeGreaterThan(server.requests.length);
+  for (const request of sentRequests) {
     const auth = request.headers.authorization;
     if (auth && auth !== 'Bearer ') expect(text).not.toContain(auth.replace('Bearer ', ''));
     if (request.body) expect(text).not.toContain(request.body);

@@ -1,3 +1,5 @@
+import { delay } from '@/core/utils/helpers';
+
 import { appStateSource } from './appState';
 import { log } from './log';
 import { transportBinding } from './registry';
@@ -6,7 +8,6 @@ export const BACKGROUND_WAIT_MS = 500;
 export const MAX_BACKGROUND_WAITS = 3;
 
 export const NO_SESSION = 'No session found';
-export const REFRESH_FAILED = 'Auth could not be refreshed';
 export const APP_IN_BACKGROUND = 'App in Background';
 
 export interface QueueItem {
@@ -22,7 +23,7 @@ export class RequestQueueImpl {
   isRefreshing = false;
   /** Reads the application's state text ("active", "background", ...); replaceable in tests. */
   getAppState: () => string = appStateSource;
-  delay: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  delay: (ms: number) => Promise<void> = delay;
 
   enqueue<T = unknown>(request: () => Promise<T>, isAuthenticated = true, path = ''): Promise<T> {
     return new Promise<T>((resolve, reject) => {

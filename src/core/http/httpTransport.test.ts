@@ -228,6 +228,18 @@ describe('log lines and failure reports', () => {
     expect(lines.join('\n')).not.toContain(token);
   });
 
+  it('keeps the reset token out of the client lines and its failure report too', async () => {
+    const report = jest.spyOn(Analytics, 'logError');
+    const token = 'reset-token-43';
+    const url = `${regional}/api/v1/auth/resetpassword/${token}`;
+    await expect(HttpClient.post(url, '{}', false, {}, false)).rejects.toMatchObject({ status: 400 });
+    const shown = `${regional}/api/v1/auth/resetpassword/`;
+    expect(lines).toContain('POST_' + shown);
+    expect(lines.some((line) => line.startsWith(`Failed to POST_${shown}: `))).toBe(true);
+    expect(report.mock.calls[0]![1]!.path).toBe(shown);
+    expect(lines.join('\n')).not.toContain(token);
+  });
+
   it('logs the sign-out of a 401', async () => {
     server.faults.failNext({ path: probePath }, { status: 401 });
     await HttpClient.get(probeUrl(1));
@@ -257,12 +269,80 @@ describe('401 answers', () => {
     expect(actions).not.toContain('SIGN_OUT');
   });
 
+  it('signs a burst of 401s out once', async () => {
+    server.faults.failNext({ path: probePath }, { status: 401, times: 100 });
+    const calls = Array.from({ length: 100 }, (_, n) => HttpClient.get(probeUrl(n)));
+    await expect(Promise.all(calls)).resolves.toEqual(Array(100).fill(undefined));
+    expect(actions.filter((type) => type === 'SIGN_OUT')).toHaveLength(1);
+    expect(testAuthSession.getSession()).toBeNull();
+  });
+
+  it.each([
+    ['the same user', 'sends it once more with the current token', true],
+    ['another user', 'ends it with nothing, as its session has ended', false],
+  ])(
+    'to a call whose token was replaced meanwhile by one of %s %s and keeps the session',
+    async (_, __, sameUser) => {
+      const hold = server.faults.hold({ path: probePath });
+      server.faults.failNext({ path: probePath }, { status: 401 });
+      const call = HttpClient.get(probeUrl(1));
+      await hold.reached;
+      const fresh = { ...mintSession(), ...(sameUser ? {} : { userId: 'someone-else' }) };
+      testStore.dispatch({ type: 'REFRESH_AUTH_SUCCEEDED', payload: fresh });
+      hold.release();
+      await expect(call).resolves.toEqual(sameUser ? { n: '1' } : undefined);
+      expect(actions).not.toContain('SIGN_OUT');
+      expect(testAuthSession.getSession()).toBe(fresh);
+      const probes = server.requests.filter((request) => request.path.includes('/probe/'));
+      expect(probes.map((request) => request.headers.authorization)).toEqual(
+        sameUser ? [expect.any(String), `Bearer ${fresh.accessToken}`] : [expect.any(String)],
+      );
+      expect(probes[0]!.headers.authorization).not.toBe(`Bearer ${fresh.accessToken}`);
+    },
+  );
+
+  it('signs out when the call sent once more is refused too', async () => {
+    const hold = server.faults.hold({ path: probePath });
+    server.faults.failNext({ path: probePath }, { status: 401, times: 2 });
+    const call = HttpClient.get(probeUrl(1));
+    await hold.reached;
+    testStore.dispatch({ type: 'REFRESH_AUTH_SUCCEEDED', payload: mintSession() });
+    hold.release();
+    await expect(call).resolves.toBeUndefined();
+    expect(actions.filter((type) => type === 'SIGN_OUT')).toHaveLength(1);
+  });
+
   it('is an ordinary failure through sendWithRetry alone', async () => {
     server.faults.failNext({ path: probePath }, { status: 401 });
     await expect(sendWithRetry(probeUrl(1), { method: 'GET' }, true, 0, false)).rejects.toMatchObject({
       status: 401,
     });
     expect(actions).not.toContain('SIGN_OUT');
+  });
+});
+
+describe('a server that never answers', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('ends the request after 60 s as the network failure, without retry', async () => {
+    const hold = server.faults.hold({ path: probePath });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let outcome: unknown = 'pending';
+    const call = HttpClient.get(probeUrl(1)).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await hold.reached;
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await call;
+    expect(outcome).toMatchObject({ status: 503, body: { errors: [{ code: 503 }] } });
+    expect(started).toHaveLength(1);
+    expect(waits.retries).toEqual([]);
+    hold.release();
   });
 });
 

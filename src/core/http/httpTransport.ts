@@ -1,5 +1,7 @@
-import { generateGenericErrorObject, generateNetworkErrorObject } from './errorObjects';
-import { log } from './log';
+import { delay } from '@/core/utils/helpers';
+
+import { generateGenericErrorObject, generateNetworkErrorObject, statusOf } from './errorObjects';
+import { log, loggableUrl } from './log';
 import { RequestQueue } from './RequestQueue';
 import { transportBinding } from './registry';
 import {
@@ -11,11 +13,9 @@ import {
 } from './types';
 
 export const MAX_RETRIES = 3;
-const RESET_PASSWORD_PATH = '/auth/resetpassword/';
-
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+/** A request without an answer for this long ends as the network failure. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+const TIMED_OUT = 'Network request timed out';
 
 export function isAuthorizationError(status: number): boolean {
   return status === 401;
@@ -46,12 +46,6 @@ export function getHeaders(headers: RequestHeaders = {}, authenticated: boolean)
     result[shared ?? name] = value;
   }
   return result;
-}
-
-/** Keeps a reset token out of the logged address. */
-function loggableUrl(url: string): string {
-  const at = url.indexOf(RESET_PASSWORD_PATH);
-  return at === -1 ? url : url.slice(0, at + RESET_PASSWORD_PATH.length);
 }
 
 /** `requestUrl` stands in where the runtime's answer carries no URL of its own. */
@@ -116,6 +110,10 @@ function classify(failure: unknown, failedIn: FailedIn): Classified {
   return { record, final: true };
 }
 
+// The session whose token a failed call carried, so a 401 can tell a token that has since been
+// replaced from the current one.
+const sentWith = new WeakMap<object, Session>();
+
 export async function sendWithRetry(
   url: string,
   options: RequestOptions,
@@ -124,28 +122,46 @@ export async function sendWithRetry(
   queued: boolean = true,
 ): Promise<unknown> {
   let failedIn: FailedIn | undefined;
+  let sentSession: Session | null = null;
   const request = async (): Promise<unknown> => {
     let headers: RequestHeaders;
     try {
       // Headers are computed here, when the request actually starts, so a call released after a
       // refresh carries the new token.
       headers = getHeaders(options.headers, authenticated);
+      if (authenticated) sentSession = transportBinding('session').getSession();
     } catch (failure) {
       failedIn = 'other';
       throw failure;
     }
-    let response: Response;
+    // A server that never answers would leave the caller waiting for ever.
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
     try {
-      response = await fetch(url, { method: options.method, headers, body: options.body });
-    } catch (failure) {
-      failedIn = 'fetch';
-      throw failure;
-    }
-    try {
-      return await httpTransport.handleResponse(response, options, url);
-    } catch (failure) {
-      failedIn = 'answer';
-      throw failure;
+      let response: Response;
+      try {
+        response = await fetch(url, {
+          method: options.method,
+          headers,
+          body: options.body,
+          signal: controller.signal,
+        });
+      } catch (failure) {
+        failedIn = 'fetch';
+        throw timedOut ? new Error(TIMED_OUT) : failure;
+      }
+      try {
+        return await httpTransport.handleResponse(response, options, url);
+      } catch (failure) {
+        failedIn = timedOut ? 'fetch' : 'answer';
+        throw timedOut ? new Error(TIMED_OUT) : failure;
+      }
+    } finally {
+      clearTimeout(timer);
     }
   };
 
@@ -155,7 +171,8 @@ export async function sendWithRetry(
     // The queue's own failures never ran the request: hand them on as they are.
     if (failedIn === undefined) throw failure;
     const { record, final } = classify(failure, failedIn);
-    const status = parseInt(String(record.status), 10);
+    if (sentSession) sentWith.set(record, sentSession);
+    const status = statusOf(record);
     if (final || retries === 0 || !(status >= 500)) throw record;
     const n = MAX_RETRIES - retries + 1;
     log.infoRow(
@@ -171,26 +188,54 @@ export async function sendWithRetry(
   }
 }
 
+// The session a 401 has already ended: a burst of 401s signs it out once.
+let signedOutSession: Session | null = null;
+
+type Unauthorized = 'resend' | 'ended' | 'failed';
+
+/** What a 401 means for the current session. */
+function onUnauthorized(error: unknown, authenticated: boolean, resent: boolean, url: string): Unauthorized {
+  const current = transportBinding('session').getSession();
+  const sent = error !== null && typeof error === 'object' ? sentWith.get(error) : undefined;
+  if (authenticated && sent && current && sent.accessToken !== current.accessToken) {
+    // Sent with a token that has been replaced since (a refresh): no verdict on the current one. The
+    // same user's call goes once more; another user's call ends with the session it belonged to.
+    if (resent || sent.userId !== current.userId) return 'ended';
+    log.infoRow('Unauthorized with a replaced token, sending again: ' + loggableUrl(url));
+    return 'resend';
+  }
+  // A 401 on an unauthenticated call while nobody is signed in has no session to end; signing out
+  // would only delete what an invitation link stored (external id, region). It fails as a 4xx.
+  if (!current) return authenticated ? 'ended' : 'failed';
+  if (current === signedOutSession) return 'ended';
+  signedOutSession = current;
+  log.logError('Error status: ' + statusOf(error) + ', will sign out.', error);
+  transportBinding('dispatch')(transportBinding('signOut')(true));
+  return 'ended';
+}
+
 export async function send(
   url: string,
   options: RequestOptions,
   authenticated: boolean = true,
   queued: boolean = true,
 ): Promise<unknown> {
-  try {
-    return await httpTransport.sendWithRetry(url, options, authenticated, MAX_RETRIES, queued);
-  } catch (error) {
-    const status = parseInt(String((error as Partial<ApiError> | null)?.status), 10);
-    // A 401 on an unauthenticated call while nobody is signed in has no session to end; signing out
-    // would only delete what an invitation link stored (external id, region). It fails as a 4xx.
-    const signsOut = authenticated || transportBinding('session').getSession() !== null;
-    if (isAuthorizationError(status) && signsOut) {
-      log.logError('Error status: ' + status + ', will sign out.', error);
-      transportBinding('dispatch')(transportBinding('signOut')(true));
-      return undefined;
+  let resent = false;
+  for (;;) {
+    try {
+      return await httpTransport.sendWithRetry(url, options, authenticated, MAX_RETRIES, queued);
+    } catch (error) {
+      if (isAuthorizationError(statusOf(error))) {
+        const outcome = onUnauthorized(error, authenticated, resent, url);
+        if (outcome === 'resend') {
+          resent = true;
+          continue;
+        }
+        if (outcome === 'ended') return undefined;
+      }
+      log.logError('retry ' + loggableUrl(url), error);
+      throw error;
     }
-    log.logError('retry ' + loggableUrl(url), error);
-    throw error;
   }
 }
 

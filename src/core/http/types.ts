@@ -32,8 +32,11 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export type RequestHeaders = Record<string, string>;
 
+/** Serialised text, or raw bytes (the log archive, sent as "application/gzip"). */
+export type RequestBody = string | Uint8Array<ArrayBuffer>;
+
 export interface RequestOptions {
   method: HttpMethod;
   headers?: RequestHeaders;
-  body?: string;
+  body?: RequestBody;
 }

@@ -4,4 +4,3 @@ export { errorString } from './errorString';
 export { logFile, writeLog, zipLog } from './logFile';
 export type { LogFileResult, LogArchive } from './logFile';
 export { deviceLog } from '@/platform/deviceLog';
-export { clearDeviceLog } from './signOut';

@@ -1,4 +1,4 @@
 export { LocalStorage } from './LocalStorage';
-export { storageKeys } from './storageKeys';
+export { storageKeys, PERSISTED_ROOT_KEY } from './storageKeys';
 export type { StorageKey } from './storageKeys';
 export { imageAssetCache, clearImageCache } from './imageAssetCache';

@@ -12,4 +12,7 @@ export const storageKeys = {
   SYNC_RECORDS: 'syncRecords',
 } as const;
 
+/** The saved store's record: the persistence prefix "persist:" and the root's key. */
+export const PERSISTED_ROOT_KEY = 'persist:root';
+
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -4,6 +4,7 @@ import { persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
 import authTypes from '@/core/auth/actions';
+import { signOut } from '@/core/auth/operations';
 import { INITIAL_STATE as AUTH_INITIAL } from '@/core/auth/reducer';
 import featureToggleTypes from '@/core/featureToggles/actions';
 import { logger } from '@/core/logging';
@@ -13,6 +14,9 @@ import { secureStore, sessionTokenKeys, type SecureStore } from '@/platform/secu
 
 import { createRootReducer } from './rootReducer';
 import { createSecureSessionStorage } from './secureSessionStorage';
+
+// The sign-out reads no session; the app's own store must not start beside the ones made here.
+jest.mock('@/core/session', () => ({ AuthSession: { getSession: () => null } }));
 
 const session: Session = {
   baseUrl: 'https://eu1.example.test',
@@ -48,8 +52,12 @@ beforeEach(async () => {
   await secureStore.deleteSessionTokens();
 });
 
+const cleanups: (() => void)[] = [];
+const afterThisTest = (cleanup: () => void) => cleanups.push(cleanup);
+
 afterEach(() => {
   jest.restoreAllMocks();
+  for (const cleanup of cleanups.splice(0)) cleanup();
 });
 
 describe('saved root state', () => {
@@ -102,6 +110,81 @@ describe('saved root state', () => {
     const lines = JSON.stringify(logged.map((spy) => spy.mock.calls as unknown[][]).flat());
     expect(lines).not.toBe('[]');
     expect(lines).not.toMatch(/access-secret|refresh-secret/);
+  });
+
+  it.each([
+    ['a session that is a text', { isSignedIn: true, session: 'garbage' }],
+    ['signed in without a session', { isSignedIn: true, session: null }],
+    ['a session whose expiry is no number', { isSignedIn: true, session: { ...session, exp: 'soon' } }],
+    ['a session but signed out', { isSignedIn: 'false', session }],
+  ])('restores signed out from %s, with the toggles kept', async (_, auth) => {
+    const first = await start();
+    first.store.dispatch(featureToggleTypes.featureToggleUpdate('GARMIN_ENABLED'));
+    await first.persistor.flush();
+    const saved = JSON.parse((await savedText()) ?? '{}') as Record<string, string>;
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ ...saved, auth: JSON.stringify(auth), user: JSON.stringify({ firstName: 'Ann' }) }),
+    );
+    const rows = jest.spyOn(logger, 'logMessage');
+    const { store, persistor } = await start();
+    const state = store.getState();
+    expect(state.auth).toEqual(AUTH_INITIAL);
+    expect(state.user).toEqual(USER_INITIAL);
+    expect(state.featureToggles.GARMIN_ENABLED).toEqual({ value: true, source: 'debug' });
+    expect(rows.mock.calls).toEqual([['Saved session cannot be used; restoring signed out']]);
+    store.dispatch(authTypes.refreshAuthPending());
+    await persistor.flush();
+    expect(await savedText()).not.toContain('Ann');
+  });
+
+  it('lands a save of the old state requested before the sign-out before its removal', async () => {
+    const { store, persistor } = await start();
+    store.dispatch(authTypes.signInSucceeded(session));
+    await persistor.flush();
+
+    const landed: string[] = [];
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const oldSaveStarted = new Promise<void>((resolve) => (reached = resolve));
+    // The key-value store's test double is made of mock functions (its removeItem goes through
+    // multiRemove): wrap their own implementations and put those back afterwards.
+    const mocks = {
+      setItem: AsyncStorage.setItem as jest.Mock,
+      multiRemove: AsyncStorage.multiRemove as jest.Mock,
+    };
+    const setItem = mocks.setItem.getMockImplementation()!;
+    const multiRemove = mocks.multiRemove.getMockImplementation()!;
+    afterThisTest(() => {
+      mocks.setItem.mockImplementation(setItem);
+      mocks.multiRemove.mockImplementation(multiRemove);
+    });
+    let held = false;
+    mocks.setItem.mockImplementation(async (key: string, value: string) => {
+      if (key === 'persist:root' && !held) {
+        held = true;
+        reached();
+        await released;
+      }
+      await setItem(key, value);
+      if (key === 'persist:root') landed.push(value.includes('user-1') ? 'old state' : 'reset state');
+    });
+    mocks.multiRemove.mockImplementation(async (keys: string[]) => {
+      await multiRemove(keys);
+      if (keys.includes('persist:root')) landed.push('removal');
+    });
+
+    // A change whose save is under way when the user signs out.
+    store.dispatch(authTypes.refreshAuthPending());
+    await oldSaveStarted;
+    signOut()(store.dispatch);
+    release();
+    await persistor.flush();
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(landed).toEqual(['old state', 'removal', 'reset state']);
+    expect(await savedText()).not.toContain('user-1');
   });
 
   it('takes the tokens of a text saved before they moved, and moves them at the next save', async () => {

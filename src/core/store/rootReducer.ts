@@ -2,7 +2,8 @@ import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import app, { appPersistConfig } from '@/core/app';
+import { appPersistConfig } from '@/core/app/persistConfig';
+import app from '@/core/app/reducer';
 import { types as authTypes } from '@/core/auth/actions';
 import auth from '@/core/auth/reducer';
 import featureToggles from '@/core/featureToggles/reducer';
@@ -16,9 +17,12 @@ import user from '@/state/user/reducer';
 
 import { createAsyncMigrate } from './createAsyncMigrate';
 import { migrations } from './migrations';
+import { checkRestoredAuth } from './restoredAuth';
 import { secureSessionStorage } from './secureSessionStorage';
 
 export const ROOT_VERSION = 1;
+
+const migrateSaved = createAsyncMigrate(migrations, { asyncMigrations: true });
 
 /** A slice wrapper for a record that holds no fields: the slice starts from its initial state. */
 function startFreshWhenEmpty<S>(reducer: Reducer<S, UnknownAction>): Reducer<S, UnknownAction> {
@@ -54,7 +58,8 @@ export const rootPersistConfig: PersistConfig<CombinedState> = {
   blacklist: ['app'],
   // Restoring waits as long as the key-value store takes.
   timeout: 0,
-  migrate: createAsyncMigrate(migrations, { asyncMigrations: true }),
+  // Start-up runs on whatever is stored: the restored session is checked after the migrations.
+  migrate: async (state, version) => checkRestoredAuth(await migrateSaved(state, version)),
   // Field by field per slice, so fields that a newer version adds keep their initial values.
   stateReconciler: autoMergeLevel2,
 };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from '@/core/logging';
+import { PERSISTED_ROOT_KEY } from '@/core/storage/storageKeys';
 import {
   secureStore as platformSecureStore,
   sessionTokenKeys,
@@ -13,8 +14,6 @@ export interface PersistStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
-
-export const ROOT_STORAGE_KEY = 'persist:root';
 
 type Record_ = Record<string, unknown>;
 type TokenField = keyof typeof sessionTokenKeys;
@@ -114,7 +113,7 @@ export function createSecureSessionStorage(
     getItem: (key) =>
       serial(async () => {
         const text = await storage.getItem(key);
-        if (key !== ROOT_STORAGE_KEY || text === null || !(await secureAvailable())) return text;
+        if (key !== PERSISTED_ROOT_KEY || text === null || !(await secureAvailable())) return text;
         try {
           return await restoreTokens(text, secure);
         } catch (error) {
@@ -125,13 +124,13 @@ export function createSecureSessionStorage(
     setItem: (key, value) =>
       serial(async () => {
         const text =
-          key === ROOT_STORAGE_KEY && (await secureAvailable()) ? await stashTokens(value, secure) : value;
+          key === PERSISTED_ROOT_KEY && (await secureAvailable()) ? await stashTokens(value, secure) : value;
         await storage.setItem(key, text);
       }),
     removeItem: (key) =>
       serial(async () => {
         await storage.removeItem(key);
-        if (key === ROOT_STORAGE_KEY && (await secureAvailable())) await secure.deleteSessionTokens();
+        if (key === PERSISTED_ROOT_KEY && (await secureAvailable())) await secure.deleteSessionTokens();
       }),
   };
 }

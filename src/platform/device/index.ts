@@ -9,3 +9,5 @@ export function getModelId(): string | null {
     return null;
   }
 }
+
+export { getUniqueId } from './uniqueId';

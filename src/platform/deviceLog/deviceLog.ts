@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storageKeys } from '@/core/storage/storageKeys';
+
 export type DeviceLogLevel = 'info' | 'error' | 'log' | 'debug';
 
 export interface DeviceLogRow {
@@ -23,7 +25,7 @@ export interface DeviceLogOptions {
 }
 
 export const defaultDeviceLogOptions: DeviceLogOptions = {
-  storageKey: 'debug-rows',
+  storageKey: storageKeys.LOGS,
   logToConsole: true,
   captureConsoleErrors: true,
   rowsToShow: 800,

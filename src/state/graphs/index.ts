@@ -1,0 +1,3 @@
+// The chart series builders of the score screens.
+export * as historyGraphUtils from './historyGraphUtils';
+export type * from './historyGraphUtils';

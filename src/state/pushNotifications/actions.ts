@@ -1,0 +1,14 @@
+import { creatorsOf } from '@/core/utils/sliceActions';
+
+export const pushNotificationsTypes = {
+  SETUP_SUBSCRIPTION_PENDING: 'SETUP_SUBSCRIPTION_PENDING',
+  SETUP_SUBSCRIPTION_SUCCEEDED: 'SETUP_SUBSCRIPTION_SUCCEEDED',
+  SETUP_SUBSCRIPTION_FAILED: 'SETUP_SUBSCRIPTION_FAILED',
+  TOGGLE_SUBSCRIPTION_PENDING: 'TOGGLE_SUBSCRIPTION_PENDING',
+  TOGGLE_SUBSCRIPTION_SUCCEEDED: 'TOGGLE_SUBSCRIPTION_SUCCEEDED',
+  TOGGLE_SUBSCRIPTION_FAILED: 'TOGGLE_SUBSCRIPTION_FAILED',
+} as const;
+
+export const pushNotificationsCreators = creatorsOf(pushNotificationsTypes);
+
+export default pushNotificationsCreators;
