@@ -10,6 +10,7 @@ export interface DevPaths {
   userPath: string;
   orgId: string;
   clientId: string;
+  integrationPath: string;
 }
 
 export interface DevUrls {

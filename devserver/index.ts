@@ -8,10 +8,13 @@ import { authRoutes } from './routes/auth';
 import { programRoutes } from './routes/programs';
 import { pushRoutes } from './routes/push';
 import { regionalRoutes } from './routes/regional';
+import { userRoutes } from './routes/user';
 import { DevState } from './state';
 import { Tokens } from './tokens';
 
 export { DEMO_ACCOUNT } from './demoAccount';
+export { userContract, pathOf, routeOf } from './userContract';
+export type { Resource, UserResource } from './userContract';
 export type { FaultTarget, Hold } from './faults';
 export type { DevRequest, DevResponse, Handler, LoggedRequest, Method } from './http';
 export { HttpError, errorResponse, json } from './http';
@@ -27,6 +30,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   regionalRoutes,
   programRoutes,
   pushRoutes,
+  userRoutes,
 ];
 
 export interface DevServerOptions {
@@ -62,6 +66,7 @@ function defaultPaths(): DevPaths {
     userPath: config.USER_PATH,
     orgId: config.ORGANIZATION_ID,
     clientId: config.CLIENT_ID,
+    integrationPath: config.INTEGRATION_PATH,
   };
 }
 

@@ -4,6 +4,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { DEMO_ACCOUNT } from './demoAccount';
 import { ProgramData } from './programData';
 import { SubscriptionData } from './subscriptionData';
+import { UserData } from './userData';
 
 export interface Account {
   email: string;
@@ -50,6 +51,11 @@ export class DevState {
   private readonly accounts = new Map<string, StoredAccount>();
   private readonly resetTokens = new Map<string, string>();
   private nextId = 1;
+  /** Each account's goals, connections, biometrics and the rest, as the regional servers keep them. */
+  readonly userData = new UserData(
+    (userId) => this.findByUserId(userId),
+    () => this.now(),
+  );
   /** Lifetime in seconds of the access tokens that sign-in, registration and refresh hand out. */
   tokenLifetime = 3600;
   versions: VersionRecord = { ios: { isUpdateRequired: false }, android: { isUpdateRequired: false } };

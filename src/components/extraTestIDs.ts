@@ -33,6 +33,11 @@ const extraTestIDs = {
   loader: {
     root: 'loader',
   },
+  emailError: {
+    dialog: 'email_error_dialog',
+    address: 'email_error_address',
+    okButton: 'email_error_ok_button',
+  },
   loadingIndicator: {
     row: 'loading_indicator',
     // Followed by the dot's number, 1 to 5.

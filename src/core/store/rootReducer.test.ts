@@ -50,7 +50,7 @@ function usedState(): RootState {
     ...state,
     _persist: persist,
     app: { ...state.app, isUploadLogSucceeded: true, _persist: { version: -1, rehydrated: true } },
-    user: { firstName: 'Ann' },
+    user: { ...state.user, firstName: 'Ann' },
     branch: { groupIds: ['g1'] },
     pushNotifications: { ...state.pushNotifications, subscriptionId: 's-1' },
     inAppNotifications: { ...state.inAppNotifications, numRefresh: 3 },

@@ -13,6 +13,7 @@ import inAppNotifications from '@/state/inAppNotifications/reducer';
 import invitation from '@/state/invitation/reducer';
 import programs from '@/state/programs/reducer';
 import pushNotifications from '@/state/pushNotifications/reducer';
+import { userPersistTransform } from '@/state/user/persistTransform';
 import user from '@/state/user/reducer';
 
 import { createAsyncMigrate } from './createAsyncMigrate';
@@ -62,6 +63,7 @@ export const rootPersistConfig: PersistConfig<CombinedState> = {
   migrate: async (state, version) => checkRestoredAuth(await migrateSaved(state, version)),
   // Field by field per slice, so fields that a newer version adds keep their initial values.
   stateReconciler: autoMergeLevel2,
+  transforms: [userPersistTransform],
 };
 
 /** A fresh root transition function; each one keeps its own persistence bookkeeping. */

@@ -11,3 +11,4 @@ export function getModelId(): string | null {
 }
 
 export { getUniqueId } from './uniqueId';
+export { getDeviceFacts, setDeviceFacts, type DeviceFacts } from './facts';

@@ -1,0 +1,174 @@
+// In-memory user data of the regional servers, one record set per account. The demo account comes
+// seeded; any other account starts "Started" with nothing else.
+import type {
+  AccountRecord,
+  BiometricRecord,
+  ConnectionRecord,
+  Goal,
+  ProfileRecord,
+  Provider,
+  ProviderGrant,
+} from '../src/state/user/types';
+import { DEMO_ACCOUNT } from './demoAccount';
+import { type Account } from './state';
+
+/** A stored heart-rate day; its measurements keyed by `timestamp`. */
+export interface StoredHeartRateDay {
+  id: string;
+  userId: string;
+  calendarDay: string;
+  source?: string;
+  sourceProvider?: string;
+  visibility?: string;
+  modifiedAt: string;
+  measurements: Map<number, number>;
+}
+
+export interface UserRecords {
+  account: AccountRecord;
+  profile: ProfileRecord;
+  /** Newest first. */
+  goals: Goal[];
+  advice: Record<string, unknown>[];
+  heartRateDays: StoredHeartRateDay[];
+  ruvoSummaries: Record<string, unknown>[];
+  vo2maxSummaries: Record<string, unknown>[];
+  biometrics: BiometricRecord[];
+  connections: ConnectionRecord[];
+  grants: ProviderGrant[];
+  /** Provider names whose registration was removed, in order. */
+  removedRegistrations: string[];
+}
+
+export const DEMO_EXTERNAL_ID = '4f6b1c2e-8d3a-4b5e-9c7d-1a2b3c4d5e6f';
+
+export const PROVIDER_NAMES = ['Fitbit', 'HealthKit', 'Amazfit', 'Garmin', 'Polar'] as const;
+
+export const providerId = (name: string): string => 'provider-' + name.toLowerCase();
+
+/** The organisation's providers; their authorisation pages are addresses on `pageBase`. */
+export function providersOf(
+  pageBase: string,
+  names: readonly Provider['name'][] = PROVIDER_NAMES,
+): Provider[] {
+  return names.map((name) => ({
+    id: providerId(name),
+    name,
+    authorizationPageUrl: `${pageBase}/oauth/${name.toLowerCase()}/authorize`,
+    meta: {},
+  }));
+}
+
+/** The local calendar day of a time in seconds. */
+export function localDay(seconds: number): string {
+  const date = new Date(seconds * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function emptyRecords(account: Account): UserRecords {
+  return {
+    account: {
+      accountId: account.accountId,
+      userId: account.userId,
+      email: account.email,
+      onboardingStatus: 'Started',
+    },
+    profile: {
+      userId: account.userId,
+      firstName: account.firstName,
+      lastName: account.lastName ?? '',
+      ...(account.externalId === undefined ? {} : { externalId: account.externalId }),
+    },
+    goals: [],
+    advice: [],
+    heartRateDays: [],
+    ruvoSummaries: [],
+    vo2maxSummaries: [],
+    biometrics: [],
+    connections: [],
+    grants: [],
+    removedRegistrations: [],
+  };
+}
+
+function demoRecords(account: Account, today: string): UserRecords {
+  const records = emptyRecords(account);
+  const { userId } = account;
+  const registered = account.registeredAt ?? new Date(0).toISOString();
+  records.account.onboardingStatus = 'Assessed';
+  records.profile.externalId = DEMO_EXTERNAL_ID;
+  records.goals = [{ userId, target: 100, calendarDay: registered.slice(0, 10), createdAt: registered }];
+  records.connections = [
+    {
+      userId,
+      providerId: providerId('Fitbit'),
+      integrationId: 'fitbit-demo',
+      connectionType: 'OAuth2',
+      connectionProvider: 'Fitbit',
+      connectionStatus: 'Connected',
+      modifiedAt: registered,
+    },
+  ];
+  const biometric = (biometricType: BiometricRecord['biometricType'], value: string, source = 'Fitbit') => ({
+    userId,
+    calendarDay: today,
+    source,
+    biometricType,
+    value,
+  });
+  records.biometrics = [
+    biometric('BirthDate', '1985-06-15', 'App'),
+    biometric('Sex', 'F', 'App'),
+    biometric('Weight', '64'),
+    biometric('Height', '168'),
+    biometric('AwakeRHR', '58'),
+    biometric('MaxHR', '183', 'Calculated'),
+  ];
+  records.grants = [
+    { providerId: providerId('Fitbit'), grantStatus: 'Consumed' },
+    { providerId: providerId('Polar'), grantStatus: 'Issued' },
+  ];
+  return records;
+}
+
+export class UserData {
+  private readonly users = new Map<string, UserRecords>();
+  private nextId = 1;
+  /** The organisation's providers, in the order listed; tests may leave some out. */
+  providerNames: Provider['name'][] = [...PROVIDER_NAMES];
+
+  constructor(
+    private readonly findAccount: (userId: string) => Account | undefined,
+    private readonly now: () => number,
+  ) {}
+
+  /** The record set of an account, made on first use; undefined for an unknown user. */
+  of(userId: string): UserRecords | undefined {
+    const known = this.users.get(userId);
+    if (known) return known;
+    const account = this.findAccount(userId);
+    if (!account) return undefined;
+    const made = userId === DEMO_ACCOUNT.userId ? demoRecords(account, this.today()) : emptyRecords(account);
+    this.users.set(userId, made);
+    return made;
+  }
+
+  /** Drops every record set; the next request of an account starts it afresh (the demo seeded again). */
+  clear(): void {
+    this.users.clear();
+  }
+
+  /** A fresh id for a stored record. */
+  newId(kind: string): string {
+    return `${kind}-${String(this.nextId++).padStart(6, '0')}`;
+  }
+
+  today(): string {
+    return localDay(this.now());
+  }
+
+  timestamp(): string {
+    return new Date(this.now() * 1000).toISOString();
+  }
+}

@@ -1,0 +1,25 @@
+// The user slice: its transition function, operations, services and the merged creators table.
+import coreTypes from './actions';
+import attributesTypes from './attributes/actions';
+import fitnessAgeTypes from './fitnessAge/actions';
+import groupsTypes from './groups/actions';
+import preferencesTypes from './preferences/actions';
+import { summaryTypes } from './summary';
+
+export { default, INITIAL_STATE } from './reducer';
+export type { CoreState, UserState } from './reducer';
+export { userActions } from './operations';
+export { services } from './services';
+export { types } from './actions';
+export { attributesTypes, fitnessAgeTypes, groupsTypes, preferencesTypes, summaryTypes };
+export type * from './types';
+
+/** The core creators, then those of fitness age, groups, preferences, summary and attributes. */
+export const userTypes = {
+  ...coreTypes,
+  ...fitnessAgeTypes,
+  ...groupsTypes,
+  ...preferencesTypes,
+  ...summaryTypes,
+  ...attributesTypes,
+};
