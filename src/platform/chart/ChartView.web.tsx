@@ -8,6 +8,7 @@ import type { ChartOption, ChartViewHandle, ChartViewProps } from './types';
 // On the web the chart draws straight into the page with the SVG painter, so its labels are page text
 // and formatter functions run as they are. Script text meant for the device's chart page is not run
 // here: in the app's own page it would reach all the page holds, the stored session included.
+
 // Charts that were given an option set: an empty chart's frame does not count as its first drawing.
 const given = new WeakSet<ECharts>();
 
