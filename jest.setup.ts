@@ -24,3 +24,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The chart library reads the browser's name when it loads; React Native's test setup has a window but
+// no navigator. Naming Node makes it take its server-side path.
+if (typeof globalThis.navigator === 'undefined') {
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: { userAgent: 'Node.js' },
+  });
+}

@@ -85,6 +85,10 @@ const extraTestIDs = {
     svg: 'remote_svg',
     bitmap: 'remote_image_bitmap',
   },
+  homeWidget: {
+    // The whole card, one touchable.
+    container: 'home_widget',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -34,6 +34,7 @@ it('exports the shared components built so far by name, and none of those taken 
       'ExceptionHandler',
       'GoalStatusToast',
       'Header',
+      'HomeWidget',
       'LinkHandler',
       'Loader',
       'LoadingIndicator',
@@ -47,6 +48,7 @@ it('exports the shared components built so far by name, and none of those taken 
       'SyncStatusToast',
       'TextButton',
       'VersionChecker',
+      'Vo2MaxProjection',
     ].sort(),
   );
   for (const value of Object.values(components)) expect(typeof value).toBe('function');

@@ -1,0 +1,87 @@
+import type { ECharts } from 'echarts/core';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import echarts from './echarts';
+import type { ChartOption, ChartViewHandle, ChartViewProps } from './types';
+
+// On the web the chart draws straight into the page with the SVG painter, so its labels are page text
+// and formatter functions run as they are. Script text meant for the device's chart page is not run
+// here: in the app's own page it would reach all the page holds, the stored session included.
+
+// Charts that were given an option set: an empty chart's frame does not count as its first drawing.
+const given = new WeakSet<ECharts>();
+
+function draw(instance: ECharts, set: ChartOption) {
+  given.add(instance);
+  instance.setOption(set);
+}
+
+const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView(
+  { option, backgroundColor = 'transparent', style },
+  ref,
+) {
+  const host = useRef<View>(null);
+  const chart = useRef<ECharts | null>(null);
+  // The option input the chart starts from, and sets handed over before the chart existed.
+  const initial = useRef(option);
+  const early = useRef<ChartOption[]>([]);
+  // Transparent until the first drawing, so what stands behind the chart shows until then.
+  const [drawn, setDrawn] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setOption: (next) => {
+        if (chart.current) draw(chart.current, next);
+        else early.current.push(next);
+      },
+    }),
+    [],
+  );
+
+  // A new option input merges into the shown set, as one handed over through the handle does.
+  useEffect(() => {
+    if (initial.current === option) return;
+    initial.current = option;
+    if (option && chart.current) draw(chart.current, option);
+  }, [option]);
+
+  useEffect(
+    () => () => {
+      chart.current?.dispose();
+      chart.current = null;
+    },
+    [],
+  );
+
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    const { width, height } = layout;
+    // A chart started in an empty box keeps drawing nothing: wait for a size.
+    if (width <= 0 || height <= 0) return;
+    if (chart.current) {
+      chart.current.resize({ width, height });
+      return;
+    }
+    const dom = host.current as unknown as HTMLElement | null;
+    if (!dom) return;
+    const instance = echarts.init(dom, null, { renderer: 'svg', width, height });
+    chart.current = instance;
+    const onRendered = () => {
+      if (!given.has(instance)) return;
+      instance.off('rendered', onRendered);
+      setDrawn(true);
+    };
+    instance.on('rendered', onRendered);
+    const sets = [initial.current, ...early.current.splice(0)];
+    for (const set of sets) if (set) draw(instance, set);
+  };
+
+  return (
+    <View style={[style, { backgroundColor: drawn ? backgroundColor : 'transparent' }]} onLayout={onLayout}>
+      <View ref={host} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+});
+
+export default ChartView;

@@ -1,0 +1,2 @@
+export { default as ChartView } from './ChartView';
+export type { ChartOption, ChartViewHandle, ChartViewProps } from './types';

@@ -1,0 +1,22 @@
+import type { EChartsCoreOption } from 'echarts/core';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A declarative chart description in the chart library's option format (functions included). */
+export type ChartOption = EChartsCoreOption;
+
+export interface ChartViewProps {
+  /** The first option set drawn; a later one merges into what is shown. */
+  option?: ChartOption;
+  /** The page behind the chart once it has drawn; "transparent" unless given. */
+  backgroundColor?: string;
+  /** Data messages the chart page sends back. */
+  onData?: (data: unknown) => void;
+  /** Script text run inside the chart page. */
+  additionalCode?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface ChartViewHandle {
+  /** Merges an option set into the one shown, as the chart library's own merge does. */
+  setOption: (option: ChartOption) => void;
+}
