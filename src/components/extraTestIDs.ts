@@ -38,6 +38,10 @@ const extraTestIDs = {
     // Followed by the dot's number, 1 to 5.
     dotPrefix: 'loading_dot_',
   },
+  valueProps: {
+    // The screen itself, under the id its placeholder had, so journeys can tell which screen shows.
+    screen: 'screen-ValueProp',
+  },
   toast: {
     // The banner of every status toast.
     statusToast: 'status_toast',

@@ -4,10 +4,11 @@ import AuthLoadingScreen from '@/navigation/AuthLoading';
 import PlaceholderScreen from '@/navigation/PlaceholderScreen';
 import TabPlaceholderScreen from '@/navigation/TabPlaceholderScreen';
 import type { ScreenComponent } from '@/navigation/screenOptions';
+import ValuePropScreen from '@/screens/account/valueProp/ValueProp';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
-export const ValueProp: ScreenComponent = PlaceholderScreen;
+export const ValueProp: ScreenComponent = ValuePropScreen;
 export const SignIn: ScreenComponent = PlaceholderScreen;
 export const ResetPassword: ScreenComponent = PlaceholderScreen;
 export const ForgotPassword: ScreenComponent = PlaceholderScreen;
