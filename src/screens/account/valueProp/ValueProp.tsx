@@ -105,7 +105,7 @@ const EDGES = ['bottom'] as const;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.White },
   pager: { flex: 1 },
-  dots: { marginVertical: r(10) },
+  dots: { marginVertical: r(6) },
   buttons: { paddingHorizontal: r(24), paddingBottom: r(8) },
   question: { color: Colors.SlateGrey, fontSize: r(14) },
   signIn: { fontFamily: Fonts.heavy, color: Colors.Purple, fontSize: r(14) },

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     lineHeight: r(36),
   },
   body: {
-    marginTop: r(12),
+    marginTop: r(8),
     fontFamily: Fonts.primary,
     color: Colors.White,
     fontSize: r(20),
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   syncBody: {
-    marginTop: r(12),
+    marginTop: r(4),
     fontFamily: Fonts.primary,
     color: Colors.SlateGrey,
     fontSize: r(20),
