@@ -36,6 +36,8 @@ export interface AppPage {
   pageErrors: Error[];
   /** Console lines of type error. */
   consoleErrors: string[];
+  /** Every console line, in order. */
+  consoleLines: string[];
   /** Requests to anything but loopback; each was aborted. */
   outsideRequests: string[];
 }
@@ -107,6 +109,7 @@ export async function startHarness(): Promise<Harness> {
         context,
         pageErrors: [],
         consoleErrors: [],
+        consoleLines: [],
         outsideRequests: [],
       };
       await context.route('**/*', async (route) => {
@@ -121,6 +124,7 @@ export async function startHarness(): Promise<Harness> {
       app.page = page;
       page.on('pageerror', (error) => app.pageErrors.push(error));
       page.on('console', (message) => {
+        app.consoleLines.push(message.text());
         if (message.type() === 'error') app.consoleErrors.push(message.text());
       });
       await page.goto(new URL(appPath, appUrl).toString(), { waitUntil: 'load' });

@@ -162,9 +162,11 @@ appTest(
   'texts are drawn in the default font family',
   () => harness,
   async ({ page }) => {
+    // A text that sets no family of its own: the sign-in placeholder's, behind the carousel's link.
+    await page.getByTestId('sign_in_text').click();
     const family = await page
-      .getByTestId('screen-ValueProp')
-      .getByText('ValueProp')
+      .getByTestId('screen-SignIn')
+      .getByText('SignIn')
       .evaluate((node) => getComputedStyle(node).fontFamily);
     assert.match(family, /^"?SFProText-Regular"?$/);
   },

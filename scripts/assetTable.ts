@@ -65,4 +65,11 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     width: 24,
     height: 24,
   },
+  // Value carousel scenes, full size and the small forms for windows up to 750 points tall.
+  ...['womanBicycle', 'dadKidSkateboard', 'womanGardening'].flatMap((name) => [
+    asset(`src/assets/${name}`, 375, 400),
+    asset(`src/assets/${name}xSmall`, 375, 320),
+  ]),
+  asset('src/assets/handCircle', 375, 440),
+  asset('src/assets/handCirclexSmall', 375, 360),
 ];

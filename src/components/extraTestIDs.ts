@@ -76,6 +76,10 @@ const extraTestIDs = {
   todayInfo: {
     scienceLink: 'today_info_science_link',
   },
+  valueProps: {
+    // The screen itself, under the id its placeholder had, so journeys can tell which screen shows.
+    screen: 'screen-ValueProp',
+  },
   toast: {
     // The banner of every status toast.
     statusToast: 'status_toast',

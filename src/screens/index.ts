@@ -5,10 +5,11 @@ import PlaceholderScreen from '@/navigation/PlaceholderScreen';
 import TabPlaceholderScreen from '@/navigation/TabPlaceholderScreen';
 import TodayScreen from '@/screens/score/today/Today';
 import type { ScreenComponent } from '@/navigation/screenOptions';
+import ValuePropScreen from '@/screens/account/valueProp/ValueProp';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
-export const ValueProp: ScreenComponent = PlaceholderScreen;
+export const ValueProp: ScreenComponent = ValuePropScreen;
 export const SignIn: ScreenComponent = PlaceholderScreen;
 export const ResetPassword: ScreenComponent = PlaceholderScreen;
 export const ForgotPassword: ScreenComponent = PlaceholderScreen;
