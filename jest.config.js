@@ -21,6 +21,8 @@ const CALENDAR_TESTS = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold start (a fresh CI machine, no transform cache) makes the heavier screen tests slow to load.
+  testTimeout: 20000,
   projects: [
     { ...base, displayName: 'app' },
     ...CALENDAR_ZONES.map((timezone) => ({
