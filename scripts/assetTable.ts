@@ -72,4 +72,6 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ]),
   asset('src/assets/handCircle', 375, 440),
   asset('src/assets/handCirclexSmall', 375, 360),
+  // The day view's resting-heart-rate row.
+  asset('src/assets/v2/ruvoEarned/heart', 16, 14),
 ];

@@ -93,6 +93,15 @@ const extraTestIDs = {
     // The whole card, one touchable.
     container: 'home_widget',
   },
+  heartMoment: {
+    // The resting-heart-rate row under the day's chart, and the zones table's rows.
+    rhr: 'heart_moment_rhr',
+    zoneRows: {
+      High: 'heart_zone_row_High',
+      Moderate: 'heart_zone_row_Moderate',
+      Low: 'heart_zone_row_Low',
+    },
+  },
 } as const;
 
 export default extraTestIDs;

@@ -136,3 +136,12 @@ it('runs no extra script in the app page', () => {
   expect(evaluate).not.toHaveBeenCalled();
   expect((globalThis as { leaked?: boolean }).leaked).toBeUndefined();
 });
+
+it('replaces the shown set whole when told not to merge, also for a set handed over early', () => {
+  const { ref, layout } = show();
+  act(() => ref.current?.setOption(SECOND, true));
+  layout(320, 200);
+  act(() => ref.current?.setOption(FIRST, true));
+  act(() => ref.current?.setOption(SECOND));
+  expect(charts[0]?.setOption.mock.calls).toEqual([[FIRST], [SECOND, true], [FIRST, true], [SECOND]]);
+});

@@ -12,9 +12,15 @@ import type { ChartOption, ChartViewHandle, ChartViewProps } from './types';
 // Charts that were given an option set: an empty chart's frame does not count as its first drawing.
 const given = new WeakSet<ECharts>();
 
-function draw(instance: ECharts, set: ChartOption) {
+interface Given {
+  set: ChartOption;
+  notMerge?: boolean;
+}
+
+function draw(instance: ECharts, { set, notMerge }: Given) {
   given.add(instance);
-  instance.setOption(set);
+  if (notMerge) instance.setOption(set, true);
+  else instance.setOption(set);
 }
 
 const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView(
@@ -25,16 +31,16 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
   const chart = useRef<ECharts | null>(null);
   // The option input the chart starts from, and sets handed over before the chart existed.
   const initial = useRef(option);
-  const early = useRef<ChartOption[]>([]);
+  const early = useRef<Given[]>([]);
   // Transparent until the first drawing, so what stands behind the chart shows until then.
   const [drawn, setDrawn] = useState(false);
 
   useImperativeHandle(
     ref,
     () => ({
-      setOption: (next) => {
-        if (chart.current) draw(chart.current, next);
-        else early.current.push(next);
+      setOption: (set, notMerge) => {
+        if (chart.current) draw(chart.current, { set, notMerge });
+        else early.current.push({ set, notMerge });
       },
     }),
     [],
@@ -44,7 +50,7 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
   useEffect(() => {
     if (initial.current === option) return;
     initial.current = option;
-    if (option && chart.current) draw(chart.current, option);
+    if (option && chart.current) draw(chart.current, { set: option });
   }, [option]);
 
   useEffect(
@@ -73,8 +79,8 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
       setDrawn(true);
     };
     instance.on('rendered', onRendered);
-    const sets = [initial.current, ...early.current.splice(0)];
-    for (const set of sets) if (set) draw(instance, set);
+    if (initial.current) draw(instance, { set: initial.current });
+    for (const set of early.current.splice(0)) draw(instance, set);
   };
 
   return (

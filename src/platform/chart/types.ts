@@ -17,6 +17,9 @@ export interface ChartViewProps {
 }
 
 export interface ChartViewHandle {
-  /** Merges an option set into the one shown, as the chart library's own merge does. */
-  setOption: (option: ChartOption) => void;
+  /**
+   * Merges an option set into the one shown, as the chart library's own merge does; with `notMerge` the
+   * set replaces the shown one whole, so nothing of an earlier set stays behind.
+   */
+  setOption: (option: ChartOption, notMerge?: boolean) => void;
 }

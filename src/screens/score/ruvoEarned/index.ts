@@ -1,0 +1,13 @@
+// The day view's chart of heart rate by zone and the zones table, with the models they draw.
+export { default as HeartMomentChart } from './HeartMomentChart';
+export { default as HeartZonesTable } from './HeartZonesTable';
+export { createHeartMomentData, createHeartMomentGraphOptions } from './heartMomentData';
+export type { HeartMomentData, HeartMomentGraphData, HeartMomentLimits, SlotValue } from './heartMomentData';
+export {
+  getBpmRangeInZones,
+  getDuration,
+  getDurationInZones,
+  getRuvoEarnedInZones,
+  getZones,
+} from './heartZones';
+export type { HeartZoneRow, HeartZonesInput, TableZone } from './heartZones';
