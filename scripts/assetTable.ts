@@ -72,4 +72,10 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ]),
   asset('src/assets/handCircle', 375, 440),
   asset('src/assets/handCirclexSmall', 375, 360),
+  // History: the period arrows and the chart legend.
+  ...['leftEnabled', 'right'].map((name) => asset(`src/assets/v2/ruvoHistory/${name}`, 24, 24)),
+  ...['icLegendGoal', 'icLegendRuvoScore'].map((name) => asset(`src/assets/v2/ruvoHistory/${name}`, 11, 2)),
+  ...['icLegendRuvoCarriedOver', 'icLegendRuvoEarned'].map((name) =>
+    asset(`src/assets/v2/ruvoHistory/${name}`, 10, 10),
+  ),
 ];
