@@ -1,7 +1,7 @@
 import Colors from '@/core/theme/Colors';
-import type { GoalSummaryGraphData } from '@/state/graphs';
 import { addDays } from '@/state/utils/dateUtils';
 
+import { graphFixture } from './graphFixture';
 import {
   createMonthlyGraphOptions,
   createWeeklyGraphOptions,
@@ -14,20 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 const days = (first: string, n: number) => Array.from({ length: n }, (_, i) => addDays(first, i));
 
-function graph(dates: string[], fill: Partial<GoalSummaryGraphData> = {}): GoalSummaryGraphData {
-  const zeros = dates.map(() => 0);
-  return {
-    dates,
-    startingRuvo: zeros,
-    ruvoEarned: zeros,
-    ruvoNeeded: zeros,
-    ruvoScore: zeros,
-    goals: dates.map(() => 100),
-    yAxisMax: 150,
-    averageRuvo: 0,
-    ...fill,
-  };
-}
+const graph = graphFixture;
 
 const WEEK = graph(days('2026-12-11', 7), {
   startingRuvo: [80, 70, 60, 90, 100, 110, 95],

@@ -68,9 +68,7 @@ describe('DatePicker', () => {
   it('calls the handlers of the arrows shown', () => {
     const onLeftPress = jest.fn();
     const onRightPress = jest.fn();
-    render(
-      <DatePicker date="2026-12-10" weeklyView onLeftPress={onLeftPress} onRightPress={onRightPress} />,
-    );
+    render(<DatePicker date="2026-12-10" weeklyView onLeftPress={onLeftPress} onRightPress={onRightPress} />);
     fireEvent.press(screen.getByTestId(BACK));
     fireEvent.press(screen.getByTestId(FORWARD));
     expect(onLeftPress).toHaveBeenCalledTimes(1);

@@ -38,7 +38,12 @@ const WEEK_DAYS = 7;
 const MAX_FONT_SCALE = 1.5;
 
 /** The navigator's title: weekly is checked first, then monthly, then daily; yearly last. */
-export function generatedDateTitle(date: string, daily?: boolean, weekly?: boolean, monthly?: boolean): string {
+export function generatedDateTitle(
+  date: string,
+  daily?: boolean,
+  weekly?: boolean,
+  monthly?: boolean,
+): string {
   if (weekly) return getDateRange(WEEK_DAYS, date, DATE_FORMAT_SHORT_WITH_DAY);
   if (monthly) return getDate(date, MONTH_YEAR_FORMAT);
   if (daily) {
@@ -55,7 +60,13 @@ interface Arrows {
 }
 
 // The mode is checked daily, weekly, monthly, else yearly; months and years are compared together.
-function arrowsFor(date: string, minDate: string, daily?: boolean, weekly?: boolean, monthly?: boolean): Arrows {
+function arrowsFor(
+  date: string,
+  minDate: string,
+  daily?: boolean,
+  weekly?: boolean,
+  monthly?: boolean,
+): Arrows {
   if (daily) return { back: isAfter(date, minDate), forward: !isToday(date) };
   if (weekly) return { back: !isWithinAWeek(date, minDate), forward: !isToday(date) };
   if (monthly) return { back: !isSameMonth(date, minDate), forward: !isCurrentMonth(date) };

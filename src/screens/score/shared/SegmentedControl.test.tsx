@@ -14,9 +14,9 @@ const TABS = [
 
 const tab = (name: string) => screen.getByTestId(`${extraTestIDs.segmentedControl.tabPrefix}${name}`);
 const selected = () =>
-  TABS.filter(
-    ({ name }) => StyleSheet.flatten(tab(name).props.style).backgroundColor === Colors.White,
-  ).map(({ name }) => name);
+  TABS.filter(({ name }) => StyleSheet.flatten(tab(name).props.style).backgroundColor === Colors.White).map(
+    ({ name }) => name,
+  );
 
 describe('SegmentedControl', () => {
   it('starts at the first tab and shows the labels', () => {

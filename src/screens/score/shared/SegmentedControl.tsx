@@ -31,7 +31,14 @@ export interface SegmentedControlTabProps extends Omit<TouchableOpacityProps, 'o
 }
 
 /** One tab of the row: white while selected, no fill of its own otherwise. */
-export function SegmentedControlTab({ tabName, focused, onPress, index: _index, style, ...rest }: SegmentedControlTabProps) {
+export function SegmentedControlTab({
+  tabName,
+  focused,
+  onPress,
+  index: _index,
+  style,
+  ...rest
+}: SegmentedControlTabProps) {
   return (
     <TouchableOpacity
       {...rest}
