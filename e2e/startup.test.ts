@@ -95,7 +95,7 @@ appTest(
     assert.equal((await icon).status(), 200);
 
     await header.click();
-    await page.getByTestId('screen-Account').waitFor();
+    await page.getByTestId('settings_page').waitFor();
   },
   { localStorage: savedRoot({ ...signedIn, user: { firstName: 'Alex' } }) },
 );

@@ -72,4 +72,6 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ]),
   asset('src/assets/handCircle', 375, 440),
   asset('src/assets/handCirclexSmall', 375, 360),
+  // The Account screen's profile card.
+  asset('src/assets/icAvatarDefault', 100, 100),
 ];
