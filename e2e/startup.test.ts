@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { TOGGLE_NAMES } from '../src/core/config';
 import { appTest, type Harness, savedRoot, startHarness } from './harness';
+import { signedInWith } from './savedState';
 
 let harness: Harness;
 
@@ -95,9 +96,14 @@ appTest(
     assert.equal((await icon).status(), 200);
 
     await header.click();
-    await page.getByTestId('screen-Account').waitFor();
+    await page.getByTestId('settings_page').waitFor();
   },
-  { localStorage: savedRoot({ ...signedIn, user: { firstName: 'Alex' } }) },
+  {
+    // A session the stand-in knows: the Account screen loads the user's groups as it opens.
+    get localStorage() {
+      return savedRoot({ auth: signedInWith(harness.devServer.tokens.mint()), user: { firstName: 'Alex' } });
+    },
+  },
 );
 
 appTest(

@@ -80,4 +80,6 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ...['icLegendRuvoCarriedOver', 'icLegendRuvoEarned'].map((name) =>
     asset(`src/assets/v2/ruvoHistory/${name}`, 10, 10),
   ),
+  // The Account screen's profile card.
+  asset('src/assets/icAvatarDefault', 100, 100),
 ];

@@ -117,6 +117,21 @@ const extraTestIDs = {
     // Followed by the day's place in the week, 0 to 6.
     weekTotalPrefix: 'history_week_total_',
   },
+  account: {
+    notificationsSettingsLabel: 'notifications_settings_label',
+    debugLogsLabel: 'debug_logs_label',
+    debugFeatureTogglesLabel: 'debug_feature_toggles_label',
+    debugJsCrashLabel: 'debug_js_crash_label',
+    debugNativeCrashLabel: 'debug_native_crash_label',
+    // The goal editor's choices by goal, and its button.
+    goalChoices: {
+      30: 'goal_choice_30',
+      50: 'goal_choice_50',
+      75: 'goal_choice_75',
+      100: 'goal_choice_100',
+    },
+    goalSaveButton: 'goal_save_button',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -6,6 +6,7 @@ import TabPlaceholderScreen from '@/navigation/TabPlaceholderScreen';
 import TodayScreen from '@/screens/score/today/Today';
 import type { ScreenComponent } from '@/navigation/screenOptions';
 import ValuePropScreen from '@/screens/account/valueProp/ValueProp';
+import AccountContainer from '@/screens/account/account/AccountContainer';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -27,7 +28,7 @@ export const TomorrowOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
 export const HistoryOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
 export const Logs: ScreenComponent = PlaceholderScreen;
 export const FeatureToggles: ScreenComponent = PlaceholderScreen;
-export const Account: ScreenComponent = PlaceholderScreen;
+export const Account: ScreenComponent = AccountContainer;
 export const AccountSettings: ScreenComponent = PlaceholderScreen;
 export const Profile: ScreenComponent = PlaceholderScreen;
 export const Groups: ScreenComponent = PlaceholderScreen;

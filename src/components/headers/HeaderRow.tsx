@@ -7,12 +7,17 @@ import { HIT_SLOP } from '../buttons/CommonBackButton';
 interface BackArrowProps {
   source: ImageSourcePropType;
   onPress: () => void;
+  testID?: string;
 }
 
 /** The back arrow of a header, its hit area wider than the drawing. */
-export function HeaderBackArrow({ source, onPress }: BackArrowProps) {
+export function HeaderBackArrow({
+  source,
+  onPress,
+  testID = extraTestIDs.header.backButton,
+}: BackArrowProps) {
   return (
-    <TouchableOpacity testID={extraTestIDs.header.backButton} hitSlop={HIT_SLOP} onPress={onPress}>
+    <TouchableOpacity testID={testID} hitSlop={HIT_SLOP} onPress={onPress}>
       <Image source={source} />
     </TouchableOpacity>
   );

@@ -32,3 +32,6 @@ export const AccountSettings: ScreenComponent = Object.assign(() => <Placeholder
     header: () => <Text testID={`header-${route.name}`}>{route.name}</Text>,
   }),
 });
+
+/** The Account screen's place, kept a placeholder: these tests are about routes, not its store. */
+export const Account: ScreenComponent = PlaceholderScreen;
