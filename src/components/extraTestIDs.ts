@@ -93,6 +93,9 @@ const extraTestIDs = {
     // The whole card, one touchable.
     container: 'home_widget',
   },
+  todayCardColumn: {
+    column: 'today_card_column',
+  },
 } as const;
 
 export default extraTestIDs;
