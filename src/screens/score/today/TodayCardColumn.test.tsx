@@ -14,6 +14,10 @@ jest.mock('@/platform/lottie/LottiePlayer', () => jest.requireActual('@/platform
 
 type Fields = Record<string, unknown>;
 
+// The loading indicator animates: its frames wait on fake timers, outside the tests' renders.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const everyElement = (shown: unknown) =>
   Object.fromEntries(Object.values(ConfigurableUIKeys).map((name) => [name, shown]));
 
@@ -98,8 +102,14 @@ describe('TodayCardColumn cards', () => {
     ['nothing saved in onboarding', OFF, { ...cached, saveActivityResponse: {} }, NOT_DONE, SCORE_EARN],
     ['a failed activity save', OFF, { ...cached, saveActivityResponse: null }, NOT_DONE, SCORE_EARN],
     ['a saved activity before the groups load', OFF, saved, NOT_DONE, ['placeholder']],
-    ['entries neither true nor false', ON, { ...cached, configurableUI: everyElement('true') }, NOT_DONE, []],
-    ['toggle on, no entries at all', ON, cached, NOT_DONE, []],
+    [
+      'entries "true" as text: hidden',
+      ON,
+      { ...cached, configurableUI: everyElement('true') },
+      NOT_DONE,
+      ['trial'],
+    ],
+    ['toggle on, no map at all: hidden', ON, cached, NOT_DONE, ['trial']],
   ])('%s', (_name, toggleOn, user, isActivityDone, cards) => {
     renderColumn(user, toggleOn, { isActivityDone });
     expect(cardsShown()).toEqual(cards);

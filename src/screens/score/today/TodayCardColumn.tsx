@@ -3,10 +3,13 @@ import { useSelector } from 'react-redux';
 
 import extraTestIDs from '@/components/extraTestIDs';
 import commonStyles from '@/components/styles/commonStyles';
+import { ConfigurableUIKeys } from '@/core/featureToggles';
+import type { RootState } from '@/core/store';
 import { t } from '@/core/i18n';
 import Colors from '@/core/theme/Colors';
 import { responsiveValue as r } from '@/core/utils/screen';
 import { ruvoConstants } from '@/state/constants';
+import { groupsSelectors } from '@/state/user/groups';
 import { isRecord } from '@/state/utils/readValues';
 
 import { EarnMoreRuvoWidget, type ActivityTipLists } from '../earnMoreRuvo';
@@ -15,14 +18,7 @@ import WidgetCard from '../shared/WidgetCard';
 import ActivityCompletedWidget from './ActivityCompletedWidget';
 import ActivityPendingWidget, { type SavedActivity } from './ActivityPendingWidget';
 import Notification, { type Notice } from './Notification';
-import {
-  selectAttributes,
-  selectControlGroupNames,
-  selectIsEarnMoreRuvoShown,
-  selectIsRetrieveControlGroupsCached,
-  selectIsRuvoWidgetShown,
-  selectSaveActivityResponse,
-} from './selectors';
+import { selectAttributes, selectSaveActivityResponse } from './selectors';
 import SettingUpPlaceholder from './SettingUpPlaceholder';
 import TrialWidget, { type TrialWidgetProps } from './TrialWidget';
 
@@ -53,6 +49,11 @@ export function earnMoreTitleKey(ruvoScore: unknown, ruvoPointsAdjusted: unknown
   return congratulate ? 'v2.advice.maxRuvoPointsTitle' : 'v2.advice.title';
 }
 
+const isRuvoWidgetShown = (state: RootState) =>
+  groupsSelectors.shouldShowElement(state, ConfigurableUIKeys.RUVO_WIDGET);
+const isEarnMoreRuvoShown = (state: RootState) =>
+  groupsSelectors.shouldShowElement(state, ConfigurableUIKeys.EARN_MORE_RUVO);
+
 /** The first activity saved in onboarding, while the synced attributes do not yet say it is done. */
 function pendingActivity(saved: unknown, attributes: Record<string, unknown> | undefined) {
   if (!isRecord(saved) || !isRecord(saved.payload)) return null;
@@ -80,15 +81,15 @@ export default function TodayCardColumn({
   contentContainerStyle,
   ...scrollProps
 }: TodayCardColumnProps) {
-  const isCached = useSelector(selectIsRetrieveControlGroupsCached);
-  const widgetShown = useSelector(selectIsRuvoWidgetShown);
-  const earnMoreShown = useSelector(selectIsEarnMoreRuvoShown);
+  const isCached = useSelector(groupsSelectors.isRetrieveControlGroupsCached);
+  const widgetShown = useSelector(isRuvoWidgetShown);
+  const earnMoreShown = useSelector(isEarnMoreRuvoShown);
   const saved = useSelector(selectSaveActivityResponse);
   const attributes = useSelector(selectAttributes);
   const mySummary = useSelector(selectMySummary);
-  const controlGroupNames = useSelector(selectControlGroupNames);
+  const controlGroupNames = useSelector(groupsSelectors.getControlGroupNames);
 
-  // Exactly true or exactly false, as stored: an entry that is neither shows neither card.
+  // Compared with exactly true and exactly false, as the cards' rules are written.
   const activity = widgetShown === true && isCached ? pendingActivity(saved, attributes) : null;
   return (
     <ScrollView
