@@ -17,6 +17,7 @@ import { RuvoWidget, selectMySummary } from '../ruvoWidget';
 import WidgetCard from '../shared/WidgetCard';
 import ActivityCompletedWidget from './ActivityCompletedWidget';
 import ActivityPendingWidget, { type SavedActivity } from './ActivityPendingWidget';
+import { FILLER_CLIP } from './fillerClip';
 import Notification, { type Notice } from './Notification';
 import { selectAttributes, selectSaveActivityResponse } from './selectors';
 import SettingUpPlaceholder from './SettingUpPlaceholder';
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'stretch' },
   activityCard: { marginBottom: r(15) },
   scoreCard: { marginBottom: r(45) },
-  filler: { flex: 1 },
+  filler: { flex: 1, ...FILLER_CLIP },
   fillerCover: {
     position: 'absolute',
     top: 0,
