@@ -37,10 +37,11 @@ export function savedState(
   return { 'persist:root': JSON.stringify(root), ...loose };
 }
 
-/** A user slice after a successful sync: every field the score widget reads. */
+/** A user slice after a successful sync, control groups loaded: every field the Today score card reads. */
 export function syncedUser(mySummary: Record<string, unknown>) {
   return {
     firstName: 'Demo',
+    isRetrieveControlGroupsCached: true,
     isSyncDataSucceeded: true,
     isSyncDataPending: false,
     isSyncDataFailed: false,

@@ -132,6 +132,9 @@ const extraTestIDs = {
     },
     goalSaveButton: 'goal_save_button',
   },
+  todayCardColumn: {
+    column: 'today_card_column',
+  },
 } as const;
 
 export default extraTestIDs;

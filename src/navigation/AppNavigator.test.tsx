@@ -31,8 +31,8 @@ let navigator: Navigator | null = null;
 
 async function start(session: keyof typeof sessions): Promise<Navigator> {
   mockGetSession.mockReturnValue(sessions[session]);
-  // The tabs' header greets the user by the first name the store holds.
-  const store = legacy_createStore(() => ({ user: { firstName: 'Ann' } }));
+  // The tabs' header greets the user by the first name the store holds; the Today cards read the toggles.
+  const store = legacy_createStore(() => ({ user: { firstName: 'Ann' }, featureToggles: {} }));
   render(
     <Provider store={store}>
       <AppNavigator

@@ -5,7 +5,7 @@ import type { MySummary } from '@/state/user/summary';
 // (a fresh install, or a saved state from before the field existed).
 type UserFields = Partial<Record<string, unknown>>;
 
-const userOf = (state: RootState): UserFields => {
+export const userOf = (state: RootState): UserFields => {
   const user = (state as { user?: unknown }).user;
   return typeof user === 'object' && user !== null ? (user as UserFields) : {};
 };
