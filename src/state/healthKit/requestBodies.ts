@@ -24,7 +24,12 @@ export type HeartRateDraft = Omit<HeartRateSummary, 'id' | 'measurements'> & {
 
 /** One planned server call for one day. */
 export interface HeartRateRequest {
-  summary: Partial<HeartRateSummary> & { calendarDay: string; visibility: Visibility; userId: string | null };
+  summary: Omit<Partial<HeartRateSummary>, 'measurements'> & {
+    calendarDay: string;
+    visibility: Visibility;
+    userId: string | null;
+    measurements?: Measurement[];
+  };
   calendarDay: string;
   /** The server already has the day. */
   summaryExists: boolean;
