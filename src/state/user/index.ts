@@ -13,6 +13,19 @@ export { services } from './services';
 export { types } from './actions';
 export { attributesTypes, fitnessAgeTypes, groupsTypes, preferencesTypes, summaryTypes };
 export type * from './types';
+export {
+  ExerciseDuration,
+  ExerciseEffort,
+  ExerciseFrequency,
+  fitnessAgeOperations,
+  fitnessAgeRatings,
+  fitnessAgeServices,
+  getActualAges,
+  getFitnessAgeInfo,
+  getGoal,
+  MIN_FITNESS_AGE,
+  OnboardingStatus,
+} from './fitnessAge';
 
 /** The core creators, then those of fitness age, groups, preferences, summary and attributes. */
 export const userTypes = {
