@@ -17,6 +17,7 @@ const CALENDAR_TESTS = [
   '<rootDir>/src/state/graphs/**/*.test.ts',
   '<rootDir>/src/state/user/summary/**/*.test.ts',
   '<rootDir>/src/state/user/fitnessAge/**/*.test.ts',
+  '<rootDir>/src/state/healthKit/**/*.test.ts',
 ];
 
 /** @type {import('jest').Config} */

@@ -5,6 +5,7 @@ import { Faults } from './faults';
 import { DevHttpServer, type LoggedRequest } from './http';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { fitnessAgeRoutes } from './routes/fitnessAge';
 import { programRoutes } from './routes/programs';
 import { pushRoutes } from './routes/push';
 import { regionalRoutes } from './routes/regional';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   pushRoutes,
   userRoutes,
   remoteImageRoutes,
+  fitnessAgeRoutes,
 ];
 
 export interface DevServerOptions {

@@ -1,5 +1,6 @@
 // The biometrics list that the server takes, built from five inputs. The checks a builder applies are
 // its rules; the user-data upload takes the values unchecked apart from the birth date.
+import { deviceLog } from '@/core/logging';
 import { biometricConstants as bio } from '@/state/constants/biometricConstants';
 import { syncConstants } from '@/state/constants/syncConstants';
 import { generateBiometricWithSource } from '@/state/utils/biometricsUtils';
@@ -88,3 +89,42 @@ export function buildBiometricsRequestBody(
 /** The list the biometrics upload sends: any present sex, weight and height; a birth date only when it is a date. */
 export const generateUncheckedBiometricsRequestBody = (input: BiometricsInput): BiometricRecord[] =>
   buildBiometricsRequestBody(input, UNCHECKED_RULES);
+
+const within = (low: number, high: number) => (value: unknown) => {
+  const number = Number(value);
+  return number >= low && number <= high;
+};
+
+const PREPARING_ROWS: Record<BiometricRecord['biometricType'], (value: string) => string> = {
+  BirthDate: (value) => 'Preparing birthday: ' + value,
+  Sex: (value) => 'Preparing sex: ' + value,
+  Weight: (value) => 'Preparing weight: ' + value,
+  Height: (value) => 'Preparing height: ' + value,
+  AwakeRHR: (value) => 'Preparing rhr: ' + value,
+  MaxHR: () => 'Preparing maxHr:',
+};
+
+/** The health-store upload's rules: a sex code, weight and height within the biometric limits, one row each. */
+export const CHECKED_RULES: BiometricsRules = {
+  sex: (value) => value === bio.MALE || value === bio.FEMALE,
+  weight: within(bio.WEIGHT_MIN_KG_BIO, bio.WEIGHT_MAX_KG_BIO),
+  height: within(bio.HEIGHT_MIN_CM_BIO, bio.HEIGHT_MAX_CM_BIO),
+  kept: (type, value, calendarDay) => deviceLog.info(PREPARING_ROWS[type](value) + ' for ' + calendarDay),
+};
+
+/** The list the health-store sync sends; out-of-range values are dropped without a row. */
+export function generateBiometricsRequestBody(
+  userId: string | null,
+  calendarDay: string,
+  birthDate: unknown,
+  sex: unknown,
+  weight: unknown,
+  height: unknown,
+  rhr: unknown,
+  source: string = syncConstants.APP_SOURCE,
+): BiometricRecord[] {
+  return buildBiometricsRequestBody(
+    { userId, calendarDay, birthDate, sex, weight, height, rhr, source },
+    CHECKED_RULES,
+  );
+}

@@ -19,6 +19,19 @@ export { groupsActions, groupsSelectors, groupsServices } from './groups';
 export { attributesActions, attributesServices } from './attributes';
 export { preferencesActions, preferencesServices } from './preferences';
 export type * from './types';
+export {
+  ExerciseDuration,
+  ExerciseEffort,
+  ExerciseFrequency,
+  fitnessAgeOperations,
+  fitnessAgeRatings,
+  fitnessAgeServices,
+  getActualAges,
+  getFitnessAgeInfo,
+  getGoal,
+  MIN_FITNESS_AGE,
+  OnboardingStatus,
+} from './fitnessAge';
 
 /** The core operations, then those of groups, preferences and attributes. */
 export const userActions = {

@@ -6,6 +6,9 @@ import type { ConnectionProviderName } from '@/core/constants/connectionConstant
 
 import userTypes from './actions';
 import type { UserAction } from './createTypes';
+import fitnessAgeTypes from './fitnessAge/actions';
+import { OnboardingStatus } from './fitnessAge/enums';
+import { fitnessAgeServices } from './fitnessAge/services';
 import { NoAnswerError, services } from './services';
 import type { ConnectionStatus, OnboardingStatusValue, ProviderGrant } from './types';
 
@@ -180,6 +183,21 @@ export const appLoadingComplete = (): Thunk => async (dispatch) => {
   dispatch(userTypes.appLoadingComplete());
 };
 
+const fitnessAge: Group = {
+  pending: fitnessAgeTypes.fitnessAgeCalculationPending,
+  succeeded: fitnessAgeTypes.fitnessAgeCalculationSucceeded,
+  failed: fitnessAgeTypes.fitnessAgeCalculationFailed,
+};
+
+/** The assessment at the end of onboarding; once it has succeeded, the account is "Assessed". */
+export const fitnessAgeCalculation = (
+  ...args: Parameters<typeof fitnessAgeServices.fitnessAgeCalculation>
+): Thunk =>
+  tracked(fitnessAge, () => fitnessAgeServices.fitnessAgeCalculation(...args), {
+    what: 'the fitness-age assessment',
+    followUp: (dispatch) => dispatch(saveOnboardingStatus(OnboardingStatus.ASSESSED)) as Promise<void>,
+  });
+
 /** The core operations, in order; the sub-slices add theirs after them. */
 export const userActions = {
   retrieveGoals,
@@ -201,6 +219,7 @@ export const userActions = {
   deletePolarRegistration,
   appLoadingPending,
   appLoadingComplete,
+  fitnessAgeCalculation,
 };
 
 export default userActions;
