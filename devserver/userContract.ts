@@ -2,8 +2,8 @@
 // registers its routes from and that the tests read the expected requests from.
 import { type Method } from './http';
 
-/** Under the user path, or under the integration path of the organisation. */
-export type ResourceBase = 'user' | 'integration';
+/** Under the user path, or under the integration or the app path of the organisation. */
+export type ResourceBase = 'user' | 'integration' | 'app';
 
 export interface Resource {
   method: Method;
@@ -42,6 +42,12 @@ export const userContract = {
   patchProfile: { method: 'PATCH', base: 'user', path: '/myprofile' },
   deleteGarminRegistration: { method: 'DELETE', base: 'integration', path: '/garmin/:id/registration' },
   deletePolarRegistration: { method: 'DELETE', base: 'integration', path: '/polar/:id/registration' },
+  visibleGroups: { method: 'GET', base: 'app', path: '/myvisiblegroups' },
+  controlGroups: { method: 'GET', base: 'app', path: '/mygroups/isRuvoControlGroup' },
+  joinGroup: { method: 'POST', base: 'user', path: '/mygroups/:groupId/members' },
+  attributes: { method: 'GET', base: 'user', path: '/myprofile/attributes' },
+  saveAttributes: { method: 'POST', base: 'user', path: '/myprofile/attributes' },
+  savePreference: { method: 'PUT', base: 'user', path: '/myprofile/preferences/:type' },
 } as const satisfies Record<string, Resource>;
 
 export type UserResource = keyof typeof userContract;
@@ -49,15 +55,18 @@ export type UserResource = keyof typeof userContract;
 export interface ContractPaths {
   userPath: string;
   integrationPath: string;
+  appPath: string;
   orgId: string;
 }
 
 /** The route pattern of a resource on a regional server. */
 export function routeOf(resource: Resource, paths: ContractPaths): string {
-  const prefix =
-    resource.base === 'user'
-      ? paths.userPath
-      : paths.integrationPath + '/organizations/' + encodeURIComponent(paths.orgId);
+  const organization = '/organizations/' + encodeURIComponent(paths.orgId);
+  const prefix = {
+    user: paths.userPath,
+    integration: paths.integrationPath + organization,
+    app: paths.appPath + organization,
+  }[resource.base];
   return prefix + resource.path;
 }
 

@@ -38,7 +38,36 @@ export interface UserRecords {
   grants: ProviderGrant[];
   /** Provider names whose registration was removed, in order. */
   removedRegistrations: string[];
+  /** The account's group memberships, oldest first. */
+  memberships: GroupMembership[];
+  /** The profile's free-form attributes object. */
+  attributes: Record<string, unknown>;
+  /** Typed preferences by type. */
+  preferences: Record<string, { type: string; value: unknown }>;
 }
+
+/** A group of the organisation; members of a control group use the app without its score elements. */
+export interface OrganizationGroup {
+  id: string;
+  name: string;
+  isRuvoControlGroup: boolean;
+}
+
+export interface GroupMembership {
+  groupId: string;
+  userId: string;
+  joinedAt: string;
+}
+
+export const DEMO_GROUP_ID = 'group-walkers';
+
+/** The organisation's groups; tests may add more. */
+export const ORGANIZATION_GROUPS: readonly OrganizationGroup[] = [
+  { id: 'group-default', name: 'Everyone', isRuvoControlGroup: false },
+  { id: DEMO_GROUP_ID, name: 'Lunchtime walkers', isRuvoControlGroup: false },
+  { id: 'group-research', name: 'Research cohort', isRuvoControlGroup: false },
+  { id: 'group-control', name: 'Trial control group', isRuvoControlGroup: true },
+];
 
 export const DEMO_EXTERNAL_ID = '4f6b1c2e-8d3a-4b5e-9c7d-1a2b3c4d5e6f';
 
@@ -89,6 +118,9 @@ function emptyRecords(account: Account): UserRecords {
     connections: [],
     grants: [],
     removedRegistrations: [],
+    memberships: [],
+    attributes: {},
+    preferences: {},
   };
 }
 
@@ -129,6 +161,15 @@ function demoRecords(account: Account, today: string): UserRecords {
     { providerId: providerId('Fitbit'), grantStatus: 'Consumed' },
     { providerId: providerId('Polar'), grantStatus: 'Issued' },
   ];
+  records.memberships = [{ groupId: DEMO_GROUP_ID, userId, joinedAt: registered }];
+  records.attributes = {
+    benefits: ['Energy', 'Sleep'],
+    appPreferences: { numAppOpens: 12, hasCompletedActivity: true, hasSeenWelcomeNotification: true },
+  };
+  records.preferences = {
+    weightUnits: { type: 'weightUnits', value: 'kg' },
+    heightUnits: { type: 'heightUnits', value: 'cm' },
+  };
   return records;
 }
 
@@ -137,6 +178,8 @@ export class UserData {
   private nextId = 1;
   /** The organisation's providers, in the order listed; tests may leave some out. */
   providerNames: Provider['name'][] = [...PROVIDER_NAMES];
+  /** The organisation's groups. */
+  organizationGroups: OrganizationGroup[] = ORGANIZATION_GROUPS.map((group) => ({ ...group }));
 
   constructor(
     private readonly findAccount: (userId: string) => Account | undefined,

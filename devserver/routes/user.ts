@@ -1,6 +1,6 @@
 // The regional servers' user data: goals, advice, heart-rate days and samples, score and VO2max
-// summaries, biometrics, connections, providers, the account with its grants, the profile and the
-// wearable registrations. Every route is authenticated and answers only for accounts of its region.
+// summaries, biometrics, connections, providers, the account with its grants, the profile with its
+// attributes and preferences, the wearable registrations and the group memberships. Every route is authenticated and answers only for accounts of its region.
 import { type DevContext, type RouteModule, requireIdentity } from '../context';
 import { type DevRequest, type DevResponse, HttpError, json } from '../http';
 import { routeOf, userContract, type UserResource } from '../userContract';
@@ -169,6 +169,8 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
     const calendarDayStart = text(record as Record<string, unknown>, 'calendarDayStart', DAY);
     return json([{ userId, calendarDayStart, status: 'Completed', createdAt: data.timestamp() }], 201);
   };
+
+  const groupOf = (id: string | undefined) => data.organizationGroups.find((group) => group.id === id);
 
   const removeRegistration = (name: string) => (req: DevRequest, records: UserRecords) => {
     if (req.params.id !== providersOf('', data.providerNames).find((entry) => entry.name === name)?.id) {
@@ -372,6 +374,48 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
     },
     deleteGarminRegistration: removeRegistration('Garmin'),
     deletePolarRegistration: removeRegistration('Polar'),
+    visibleGroups: (_req, records) =>
+      json(
+        records.memberships.flatMap(({ groupId }) => {
+          const group = groupOf(groupId);
+          return group ? [{ id: group.id, groupId, name: group.name }] : [];
+        }),
+      ),
+    controlGroups: (_req, records) =>
+      json(
+        records.memberships.flatMap(({ groupId }) => {
+          const group = groupOf(groupId);
+          return group?.isRuvoControlGroup ? [{ id: group.id, name: group.name }] : [];
+        }),
+      ),
+    joinGroup: (req, records, userId) => {
+      const group = groupOf(req.params.groupId);
+      if (!group) throw notFound(`No group ${req.params.groupId}`);
+      const [member] = recordList(req);
+      if (member?.userId !== userId) throw badRequest('userId must be the signed-in user');
+      let membership = records.memberships.find((known) => known.groupId === group.id);
+      if (!membership) {
+        membership = { groupId: group.id, userId, joinedAt: data.timestamp() };
+        records.memberships.push(membership);
+      }
+      return json([membership], 201);
+    },
+    attributes: (_req, records, userId) => json({ userId, attributes: records.attributes }),
+    saveAttributes: (req, records, userId) => {
+      const body = req.json<unknown>();
+      if (!isRecord(body)) throw badRequest('The body must be the attributes object');
+      records.attributes = body;
+      return json({ userId, attributes: records.attributes }, 201);
+    },
+    savePreference: (req, records, userId) => {
+      const body = req.json<unknown>();
+      const type = req.params.type ?? '';
+      if (!isRecord(body) || body.type !== type || !('value' in body)) {
+        throw badRequest('The body must carry the type of the address and a value');
+      }
+      records.preferences[type] = { type, value: body.value };
+      return json({ userId, type, value: body.value });
+    },
   };
 }
 

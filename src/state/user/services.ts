@@ -53,7 +53,8 @@ export class UnexpectedAnswerError extends Error {
 const encode = (value: string): string =>
   encodeURIComponent(value).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 
-const segment = (value: unknown): string => encode(String(value));
+/** One path segment: a value from outside cannot add segments or a query. */
+export const segment = (value: unknown): string => encode(String(value));
 
 function withQuery(url: string, params: readonly (readonly [string, string | number])[]): string {
   return url + '?' + params.map(([name, value]) => encode(name) + '=' + encode(String(value))).join('&');
@@ -66,6 +67,10 @@ export const userUrl = (path: string): string => baseUrl() + config.USER_PATH + 
 export const integrationUrl = (path: string): string =>
   baseUrl() + config.INTEGRATION_PATH + '/organizations/' + segment(config.ORGANIZATION_ID) + path;
 
+/** Under the app path of the organisation, on the session's regional server. */
+export const appUrl = (path: string): string =>
+  baseUrl() + config.APP_PATH + '/organizations/' + segment(config.ORGANIZATION_ID) + path;
+
 const replace = (path: string, value: unknown): string => JSON.stringify([{ op: 'replace', path, value }]);
 
 function answered<T>(answer: T | undefined, what: string): T {
@@ -73,7 +78,7 @@ function answered<T>(answer: T | undefined, what: string): T {
   return answer;
 }
 
-function listAnswer<T>(answer: T[] | undefined, what: string): T[] {
+export function listAnswer<T>(answer: T[] | undefined, what: string): T[] {
   const list = answered(answer, what);
   if (!Array.isArray(list)) throw new UnexpectedAnswerError(what, 'a list');
   return list;

@@ -1,5 +1,5 @@
-// The attributes' and the activity's fields of the user slice; their transitions come with that feature.
-import type { SubSliceHandlers } from '../createTypes';
+// The attributes' and the activity's fields of the user slice and their transitions.
+import { requestHandlers, subSliceReducer, type SubSliceHandlers } from '../createTypes';
 
 export interface AttributesState {
   isSaveAttributesPending: boolean;
@@ -10,6 +10,7 @@ export interface AttributesState {
   isSaveActivityPending: boolean;
   isSaveActivitySucceeded: boolean;
   isSaveActivityFailed: boolean;
+  /** The whole succeeded action: the Today view reads the activity from its `payload`. */
   saveActivityResponse: unknown;
   saveActivityError: unknown;
 }
@@ -27,4 +28,13 @@ export const ATTRIBUTES_INITIAL_STATE: AttributesState = {
   saveActivityError: null,
 };
 
-export const attributesHandlers: SubSliceHandlers = {};
+export const attributesHandlers: SubSliceHandlers = {
+  ...requestHandlers('SAVE_ATTRIBUTES', { response: (action) => action.payload }),
+  ...requestHandlers('SAVE_ACTIVITY', {
+    response: (action) => ({ type: action.type, payload: action.payload }),
+  }),
+};
+
+const attributesReducer = subSliceReducer(ATTRIBUTES_INITIAL_STATE, attributesHandlers);
+
+export default attributesReducer;

@@ -1,5 +1,5 @@
-// The saved preference's fields of the user slice; its transitions come with the preferences feature.
-import type { SubSliceHandlers } from '../createTypes';
+// The saved preference's fields of the user slice and their transitions.
+import { requestHandlers, subSliceReducer, type SubSliceHandlers } from '../createTypes';
 
 export interface PreferencesState {
   isSavePreferencePending: boolean;
@@ -17,4 +17,10 @@ export const PREFERENCES_INITIAL_STATE: PreferencesState = {
   savePreferenceError: null,
 };
 
-export const preferencesHandlers: SubSliceHandlers = {};
+export const preferencesHandlers: SubSliceHandlers = {
+  ...requestHandlers('SAVE_PREFERENCE', { response: (action) => action.payload }),
+};
+
+const preferencesReducer = subSliceReducer(PREFERENCES_INITIAL_STATE, preferencesHandlers);
+
+export default preferencesReducer;
