@@ -7,17 +7,26 @@ import authReducer from '@/core/auth/reducer';
 import { connectionSources } from '@/core/constants/connectionConstants';
 import { deviceLog } from '@/core/logging';
 import invitationReducer from '@/state/invitation';
-import userReducer, { groupsTypes, INITIAL_STATE, userActions, userTypes, type ConnectionRecord } from '@/state/user';
+import userReducer, {
+  groupsActions,
+  groupsTypes,
+  INITIAL_STATE,
+  userActions,
+  userTypes,
+  type ConnectionRecord,
+} from '@/state/user';
 
 import NavigationService from '../NavigationService';
 import Onboarded, { applyOnboardingRule, type OnboardingFacts } from './Onboarded';
-import * as controlGroups from './controlGroups';
 
 const record = (connectionProvider: string, connectionStatus: string) =>
   ({ connectionProvider, connectionStatus }) as ConnectionRecord;
 
 const biometrics = { weight: 64, height: 168, hr: [{ bpm: 60 }] };
-const toOnboarding = (source: object) => ['Onboarding', { connection: { source, biometrics: { ...biometrics, hr: [] } } }];
+const toOnboarding = (source: object) => [
+  'Onboarding',
+  { connection: { source, biometrics: { ...biometrics, hr: [] } } },
+];
 const toWizard = ['Connecton', { nextRoute: 'Onboarding', skipSelection: false, fullSync: false }];
 
 let navigate: jest.SpyInstance;
@@ -56,7 +65,9 @@ describe('the routing rule', () => {
   });
   const dispatch = ((action: unknown) => (typeof action === 'function' ? action() : action)) as never;
 
-  it.each<[string, Partial<OnboardingFacts>, string | undefined, unknown[][], string[], [string, string] | null]>([
+  it.each<
+    [string, Partial<OnboardingFacts>, string | undefined, unknown[][], string[], [string, string] | null]
+  >([
     [
       'Started, unconnected: the wizard',
       {},
@@ -129,11 +140,14 @@ describe('Onboarded', () => {
 
   /** Each fetch only clears its flag, as its pending action does; the test answers for the server. */
   function pendingOnly() {
-    const stub = (name: string, pending: () => UnknownAction) => () => async (dispatch: (a: unknown) => void) => {
+    type Thunk = ReturnType<typeof userActions.retrieveAccount>;
+    const stub = (name: string, pending: () => UnknownAction) => (): Thunk => async (dispatch) => {
       fetches.push(name);
-      dispatch(pending());
+      dispatch(pending() as never);
     };
-    jest.spyOn(userActions, 'retrieveAccount').mockImplementation(stub('account', userTypes.retrieveAccountPending));
+    jest
+      .spyOn(userActions, 'retrieveAccount')
+      .mockImplementation(stub('account', userTypes.retrieveAccountPending));
     jest
       .spyOn(userActions, 'retrieveConnections')
       .mockImplementation((tries) => stub(`connections ${tries}`, userTypes.retrieveConnectionsPending)());
@@ -141,8 +155,8 @@ describe('Onboarded', () => {
       .spyOn(userActions, 'retrieveBiometrics')
       .mockImplementation((tries) => stub(`biometrics ${tries}`, userTypes.retrieveBiometricsPending)());
     jest
-      .spyOn(controlGroups, 'retrieveControlGroups')
-      .mockImplementation(stub('control groups', groupsTypes.retrieveControlGroupsPending));
+      .spyOn(groupsActions, 'retrieveControlGroups')
+      .mockImplementation(stub('control groups', groupsTypes.retrieveControlGroupsPending) as never);
   }
 
   function mount(user: object = {}) {

@@ -5,13 +5,12 @@ import { connectionSources } from '@/core/constants/connectionConstants';
 import { deviceLog } from '@/core/logging';
 import type { AppDispatch, RootState } from '@/core/store';
 import { selectInvitation, selectInvitationId } from '@/state/invitation/selectors';
-import { userActions, type ConnectionRecord, type OnboardingStatusValue } from '@/state/user';
+import { groupsActions, userActions, type ConnectionRecord, type OnboardingStatusValue } from '@/state/user';
 import { getCurrentProvider } from '@/state/user/summary/connectionSelectors';
 
 import NavigationService from '../NavigationService';
 import type { BiometricsRecord, OnboardingRouteParams } from '../routeParams';
 import Routes from '../routes';
-import { retrieveControlGroups } from './controlGroups';
 
 /** What one run of the routing rule looks at. */
 export interface OnboardingFacts {
@@ -84,7 +83,7 @@ export default function Onboarded() {
     void dispatch(userActions.retrieveAccount());
     void dispatch(userActions.retrieveConnections(1));
     void dispatch(userActions.retrieveBiometrics());
-    void dispatch(retrieveControlGroups());
+    void dispatch(groupsActions.retrieveControlGroups());
     mounted.current = true;
     return () => {
       mounted.current = false;

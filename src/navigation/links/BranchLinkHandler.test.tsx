@@ -1,6 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
 import { thunk } from 'redux-thunk';
 
 import authTypes from '@/core/auth/actions';
@@ -36,12 +42,14 @@ let seen: UnknownAction[];
 
 function mount() {
   seen = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
   const store = legacy_createStore(
     combineReducers({ auth: authReducer }),
-    applyMiddleware(thunk, () => (next) => (action) => {
-      if (typeof action === 'object') seen.push(action as UnknownAction);
-      return next(action);
-    }),
+    undefined,
+    applyMiddleware(thunk, recorder),
   );
   const view = render(
     <Provider store={store}>
@@ -56,6 +64,8 @@ const saves = () =>
   seen.filter((action) => SAVES.includes(action.type)).map((action) => [action.type, action.payload]);
 
 const clicked = (fields: Record<string, string>) => ({ '+clicked_branch_link': true, ...fields });
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   service = createFakeDeepLinkService();
