@@ -75,6 +75,15 @@ export const PROVIDER_NAMES = ['Fitbit', 'HealthKit', 'Amazfit', 'Garmin', 'Pola
 
 export const providerId = (name: string): string => 'provider-' + name.toLowerCase();
 
+/** How each provider connects. */
+export const CONNECTION_TYPES: Readonly<Record<string, string>> = {
+  Fitbit: 'OAuth2',
+  HealthKit: 'Other',
+  Amazfit: 'OAuth2',
+  Garmin: 'OAuth1',
+  Polar: 'OAuth2',
+};
+
 /** The organisation's providers; their authorisation pages are addresses on `pageBase`. */
 export function providersOf(
   pageBase: string,
@@ -195,6 +204,36 @@ export class UserData {
     const made = userId === DEMO_ACCOUNT.userId ? demoRecords(account, this.today()) : emptyRecords(account);
     this.users.set(userId, made);
     return made;
+  }
+
+  /** Test set-up: the account's onboarding status, as its own progress would have left it. */
+  setOnboardingStatus(userId: string, status: NonNullable<AccountRecord['onboardingStatus']>): void {
+    this.recordsOf(userId).account.onboardingStatus = status;
+  }
+
+  /** Test set-up: the account's connections, one record per provider, in the order given. */
+  setConnections(
+    userId: string,
+    connections: {
+      provider: ConnectionRecord['connectionProvider'];
+      status: ConnectionRecord['connectionStatus'];
+    }[],
+  ): void {
+    this.recordsOf(userId).connections = connections.map(({ provider, status }) => ({
+      userId,
+      providerId: providerId(provider),
+      integrationId: `${provider.toLowerCase()}-${userId}`,
+      connectionType: CONNECTION_TYPES[provider] as string,
+      connectionProvider: provider,
+      connectionStatus: status,
+      modifiedAt: this.timestamp(),
+    }));
+  }
+
+  private recordsOf(userId: string): UserRecords {
+    const records = this.of(userId);
+    if (!records) throw new Error(`No account ${userId}`);
+    return records;
   }
 
   /** Drops every record set; the next request of an account starts it afresh (the demo seeded again). */

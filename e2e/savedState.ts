@@ -1,6 +1,6 @@
 // Stored states for journeys that start mid-way: a signed-in session minted by the stand-in, and the
 // saved root state beside loose keys.
-import type { TokenResponse } from '../devserver';
+import type { DevServer, TokenResponse } from '../devserver';
 
 /** The signed-in `auth` slice for a token answer of the stand-in, as the app keeps it. */
 export function signedInWith(answer: TokenResponse) {
@@ -25,6 +25,14 @@ export function signedInWith(answer: TokenResponse) {
       tokenType: answer.token_type,
     },
   };
+}
+
+/** Any account of the stand-in signed in; a new one (made when unknown) starts "Started" and unconnected. */
+export function signedInAs(server: DevServer, email: string, firstName = 'Journey') {
+  if (!server.state.findAccount(email)) {
+    server.state.addAccount({ email, password: 'journey-password', firstName, region: 0 });
+  }
+  return signedInWith(server.tokens.mint({ email }));
 }
 
 /** The saved root state as the persistence layer writes it (each slice as JSON text), and loose keys. */

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { TOGGLE_NAMES } from '../src/core/config';
 import { appTest, type Harness, savedRoot, startHarness } from './harness';
-import { signedInWith } from './savedState';
+import { signedInAs, signedInWith } from './savedState';
 
 let harness: Harness;
 
@@ -32,6 +32,19 @@ const signedIn = {
     },
   },
 };
+
+/**
+ * The demo user's session, minted when the page opens by the stand-in started in `before`: the
+ * onboarding gatekeeper loads the account at once, and a made-up token would sign the user out.
+ */
+const demoSignedIn = () => ({ auth: signedInWith(harness.devServer.tokens.mint()) });
+
+/** A user of its own, onboarded, so that what the server holds about the name is what the test expects. */
+function onboardedSignedIn(email: string, firstName: string) {
+  const auth = signedInAs(harness.devServer, email, firstName);
+  harness.devServer.state.userData.setOnboardingStatus(auth.session.userId!, 'Assessed');
+  return { auth };
+}
 
 const jsHandlerOn = {
   featureToggles: Object.fromEntries(
@@ -81,7 +94,11 @@ appTest(
     await shown(page, 'screen-History').waitFor({ state: 'detached' });
     await page.getByTestId('screen-History').waitFor({ state: 'attached' });
   },
-  { localStorage: savedRoot(signedIn) },
+  {
+    get localStorage() {
+      return savedRoot(demoSignedIn());
+    },
+  },
 );
 
 appTest(
@@ -99,9 +116,8 @@ appTest(
     await page.getByTestId('settings_page').waitFor();
   },
   {
-    // A session the stand-in knows: the Account screen loads the user's groups as it opens.
     get localStorage() {
-      return savedRoot({ auth: signedInWith(harness.devServer.tokens.mint()), user: { firstName: 'Alex' } });
+      return savedRoot({ ...onboardedSignedIn('alex@example.com', 'Alex'), user: { firstName: 'Alex' } });
     },
   },
 );
@@ -114,7 +130,11 @@ appTest(
     await page.getByText('Hi!').first().waitFor();
     assert.equal(await page.getByText(/^Hi, /).count(), 0);
   },
-  { localStorage: savedRoot(signedIn) },
+  {
+    get localStorage() {
+      return savedRoot(onboardedSignedIn('plain@example.com', ''));
+    },
+  },
 );
 
 const { accessToken: _access, refreshToken: _refresh, ...tokenless } = signedIn.auth.session;

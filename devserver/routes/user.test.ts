@@ -101,6 +101,29 @@ describe('seeds', () => {
       expect((await call(resource, { token })).body).toEqual([]);
     }
   });
+
+  it("tests set an account's onboarding status and connections", async () => {
+    const token = registered();
+    const { userId } = server.state.findAccount('new@example.com')!;
+    server.state.userData.setOnboardingStatus(userId, 'Connected');
+    server.state.userData.setConnections(userId, [
+      { provider: 'Polar', status: 'Failed' },
+      { provider: 'Fitbit', status: 'Connected' },
+    ]);
+    expect((await call('account', { token })).body).toMatchObject({ onboardingStatus: 'Connected' });
+    expect((await call('connections', { token })).body).toEqual([
+      expect.objectContaining({
+        connectionProvider: 'Polar',
+        connectionType: 'OAuth2',
+        connectionStatus: 'Failed',
+      }),
+      expect.objectContaining({
+        connectionProvider: 'Fitbit',
+        connectionType: 'OAuth2',
+        connectionStatus: 'Connected',
+      }),
+    ]);
+  });
 });
 
 describe('access', () => {

@@ -4,19 +4,12 @@
 import { type DevContext, type RouteModule, requireIdentity } from '../context';
 import { type DevRequest, type DevResponse, HttpError, json } from '../http';
 import { routeOf, userContract, type UserResource } from '../userContract';
-import { providersOf, type StoredHeartRateDay, type UserRecords } from '../userData';
+import { CONNECTION_TYPES, providersOf, type StoredHeartRateDay, type UserRecords } from '../userData';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const STATUSES = ['Connected', 'Disconnected', 'Failed'];
 const ONBOARDING_STATUSES = ['Started', 'Connected', 'Assessed'];
 const PROVIDERS = ['Fitbit', 'HealthKit', 'Amazfit', 'Garmin', 'Polar'];
-const CONNECTION_TYPES: Record<string, string> = {
-  Fitbit: 'OAuth2',
-  HealthKit: 'Other',
-  Amazfit: 'OAuth2',
-  Garmin: 'OAuth1',
-  Polar: 'OAuth2',
-};
 const BIOMETRIC_TYPES = ['BirthDate', 'Sex', 'Weight', 'Height', 'AwakeRHR', 'MaxHR'];
 const MAX_LIMIT = 1000;
 
