@@ -13,3 +13,4 @@ export {
 } from './summaryUtils';
 export type { BarValue, EmptySummary, EmptyWeekGraphData, ZoneRecord } from './summaryUtils';
 export type * from './types';
+export { connectionSelectors } from './connectionSelectors';
