@@ -1,7 +1,7 @@
 // Which of the user's wearable connections counts, and the records and texts that follow from it.
 import { Analytics, analyticsEvents } from '@/core/analytics';
 import { connectionStrings, status, type ConnectionProviderName } from '@/core/constants/connectionConstants';
-import { deviceLog } from '@/core/logging';
+import { deviceLog, errorString } from '@/core/logging';
 
 import { services } from '../services';
 import type { ConnectionRecord } from '../types';
@@ -97,7 +97,7 @@ export async function revokeOldProviderGrants(): Promise<void> {
       if (grant?.grantStatus === 'Consumed') void services.deleteProviderGrant(grant).catch(() => undefined);
     }
   } catch (failure) {
-    deviceLog.info('Revoking old grants failed ' + JSON.stringify(failure));
+    deviceLog.info('Revoking old grants failed ' + errorString(failure));
   }
 }
 

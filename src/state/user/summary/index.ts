@@ -14,3 +14,8 @@ export {
 export type { BarValue, EmptySummary, EmptyWeekGraphData, ZoneRecord } from './summaryUtils';
 export type * from './types';
 export { connectionSelectors } from './connectionSelectors';
+export { summaryActions } from './operations';
+export { summaryServices } from './services';
+export { performanceTraces } from './performanceTraces';
+export { logSyncTime } from './syncTime';
+export { refreshHooks } from './refreshHooks';
