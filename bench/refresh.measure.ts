@@ -5,10 +5,10 @@ import fs from 'node:fs';
 import { freshSignIn, startUserHarness } from '@/state/user/testing/userServer';
 import type * as SummaryModule from '@/state/user/summary';
 
-const DELAY_MS = 60;
+const DELAY_MS = 150;
 // Connections, the last synced day, the last synced day again, the day summary: each waits for the one before.
 const DEPENDENT_ROUND_TRIPS = 4;
-const ROUNDS = 5;
+const ROUNDS = 3;
 
 it('measures one refresh against a stand-in that delays every request', async () => {
   const harness = await startUserHarness();
