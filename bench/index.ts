@@ -1,12 +1,13 @@
 // `npm run bench`: runs every bench and prints each figure beside its baseline, with the ratio.
 import { bundleSize } from './bundleSize';
+import { refresh } from './refresh';
 import { scoreCount } from './scoreCount';
 import { summaryBuilders } from './summaryBuilders';
 import { transport } from './transport';
 import { type Bench, type Figure } from './types';
 
 /** Benches in the order they run; add new ones here. */
-export const BENCHES: Bench[] = [bundleSize, transport, summaryBuilders, scoreCount];
+export const BENCHES: Bench[] = [bundleSize, transport, summaryBuilders, scoreCount, refresh];
 
 function format(value: number, unit: Figure['unit']): string {
   if (unit === 'ms') return `${value.toFixed(1)} ms`;

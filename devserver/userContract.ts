@@ -48,6 +48,9 @@ export const userContract = {
   attributes: { method: 'GET', base: 'user', path: '/myprofile/attributes' },
   saveAttributes: { method: 'POST', base: 'user', path: '/myprofile/attributes' },
   savePreference: { method: 'PUT', base: 'user', path: '/myprofile/preferences/:type' },
+  vo2MaxProjections: { method: 'GET', base: 'user', path: '/myvo2max/projections/from/:day' },
+  daySummary: { method: 'GET', base: 'app', path: '/mysummary/:day' },
+  goalSummaries: { method: 'GET', base: 'app', path: '/mygoalsummaries' },
 } as const satisfies Record<string, Resource>;
 
 export type UserResource = keyof typeof userContract;

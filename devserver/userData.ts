@@ -10,6 +10,14 @@ import type {
   ProviderGrant,
 } from '../src/state/user/types';
 import { DEMO_ACCOUNT } from './demoAccount';
+import {
+  adviceOn,
+  DEMO_SCORE_DAYS,
+  type DemoPlan,
+  measurementsOn,
+  shiftDay,
+  vo2maxSummariesOf,
+} from './demoData';
 import { type Account } from './state';
 
 /** A stored heart-rate day; its measurements keyed by `timestamp`. */
@@ -25,6 +33,10 @@ export interface StoredHeartRateDay {
 }
 
 export interface UserRecords {
+  /** The demo account's records grow a generated day each new day. */
+  demo: boolean;
+  /** The last day generated so far; later changes to generated days stay. */
+  generatedThrough?: string;
   account: AccountRecord;
   profile: ProfileRecord;
   /** Newest first. */
@@ -69,6 +81,9 @@ export const ORGANIZATION_GROUPS: readonly OrganizationGroup[] = [
   { id: 'group-control', name: 'Trial control group', isRuvoControlGroup: true },
 ];
 
+const DEFAULT_GOAL = 100;
+const DEMO_HEART_RATE_DAYS = 14;
+
 export const DEMO_EXTERNAL_ID = '4f6b1c2e-8d3a-4b5e-9c7d-1a2b3c4d5e6f';
 
 export const PROVIDER_NAMES = ['Fitbit', 'HealthKit', 'Amazfit', 'Garmin', 'Polar'] as const;
@@ -106,6 +121,7 @@ export function localDay(seconds: number): string {
 
 function emptyRecords(account: Account): UserRecords {
   return {
+    demo: false,
     account: {
       accountId: account.accountId,
       userId: account.userId,
@@ -135,6 +151,7 @@ function emptyRecords(account: Account): UserRecords {
 
 function demoRecords(account: Account, today: string): UserRecords {
   const records = emptyRecords(account);
+  records.demo = true;
   const { userId } = account;
   const registered = account.registeredAt ?? new Date(0).toISOString();
   records.account.onboardingStatus = 'Assessed';
@@ -178,6 +195,8 @@ function demoRecords(account: Account, today: string): UserRecords {
   records.preferences = {
     weightUnits: { type: 'weightUnits', value: 'kg' },
     heightUnits: { type: 'heightUnits', value: 'cm' },
+    timezone: { type: 'timezone', value: 'europe/berlin' },
+    timezoneAbbr: { type: 'timezoneAbbr', value: 'cet' },
   };
   return records;
 }
@@ -202,6 +221,8 @@ export class UserData {
     const account = this.findAccount(userId);
     if (!account) return undefined;
     const made = userId === DEMO_ACCOUNT.userId ? demoRecords(account, this.today()) : emptyRecords(account);
+    if (made.demo) made.vo2maxSummaries = vo2maxSummariesOf(this.planOf(made));
+    this.addDemoDays(made);
     this.users.set(userId, made);
     return made;
   }
@@ -234,6 +255,39 @@ export class UserData {
     const records = this.of(userId);
     if (!records) throw new Error(`No account ${userId}`);
     return records;
+  }
+
+  /** How the account's days are generated: the demo's score started 60 days before today. */
+  planOf(records: UserRecords): DemoPlan {
+    const today = this.today();
+    return {
+      startedOn: records.demo ? shiftDay(today, -DEMO_SCORE_DAYS) : null,
+      today,
+      goalOn: (day) => records.goals.find((goal) => goal.calendarDay <= day)?.target ?? DEFAULT_GOAL,
+    };
+  }
+
+  /** The demo's heart-rate days of the last two weeks and today's advice, added as days go by. */
+  addDemoDays(records: UserRecords): void {
+    const today = this.today();
+    if (!records.demo || records.generatedThrough === today) return;
+    for (let back = DEMO_HEART_RATE_DAYS - 1; back >= 0; back -= 1) {
+      const calendarDay = shiftDay(today, -back);
+      if (records.generatedThrough !== undefined && calendarDay <= records.generatedThrough) continue;
+      if (records.heartRateDays.some((day) => day.calendarDay === calendarDay)) continue;
+      records.heartRateDays.push({
+        id: this.newId('hr'),
+        userId: records.account.userId as string,
+        calendarDay,
+        source: 'Fitbit',
+        sourceProvider: 'Fitbit',
+        visibility: 'User',
+        modifiedAt: this.timestamp(),
+        measurements: new Map(measurementsOn(calendarDay, this.now())),
+      });
+    }
+    if (!records.advice.some((entry) => entry.calendarDay === today)) records.advice.push(...adviceOn(today));
+    records.generatedThrough = today;
   }
 
   /** Drops every record set; the next request of an account starts it afresh (the demo seeded again). */

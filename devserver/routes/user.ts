@@ -4,6 +4,15 @@
 import { type DevContext, type RouteModule, requireIdentity } from '../context';
 import { type DevRequest, type DevResponse, HttpError, json } from '../http';
 import { routeOf, userContract, type UserResource } from '../userContract';
+import {
+  biometricsOn,
+  daysBetween,
+  type DemoPlan,
+  goalSummaryOn,
+  shiftDay,
+  vo2maxProjectionsFrom,
+  weekOfSummaries,
+} from '../demoData';
 import { CONNECTION_TYPES, providersOf, type StoredHeartRateDay, type UserRecords } from '../userData';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -106,6 +115,33 @@ function limitOf(req: DevRequest): number {
   return limit;
 }
 
+/** The list in the order the `sort` parameter asks for; newest day first by default. */
+function sorted<T extends { calendarDay?: unknown }>(req: DevRequest, list: T[]): T[] {
+  const sort = req.query.get('sort');
+  if (sort === null || sort === '-calendarDay') return newestDayFirst(list);
+  if (sort === 'calendarDay') return newestDayFirst(list).reverse();
+  throw badRequest(`Unknown sort: ${sort}`);
+}
+
+/** Only the members the `fields` parameter names, when it is given. */
+function withFields<T extends object>(req: DevRequest, list: T[]): Record<string, unknown>[] {
+  const fields = req.query
+    .get('fields')
+    ?.split(',')
+    .map((field) => field.trim());
+  if (!fields) return list as Record<string, unknown>[];
+  return list.map((entry) =>
+    Object.fromEntries(
+      fields.filter((f) => f in entry).map((f) => [f, (entry as Record<string, unknown>)[f]]),
+    ),
+  );
+}
+
+function calendarDayParam(value: string | undefined): string {
+  if (value === undefined || !DAY.test(value)) throw badRequest('The day must be YYYY-MM-DD');
+  return value;
+}
+
 const newestDayFirst = <T extends { calendarDay?: unknown }>(list: T[]): T[] =>
   [...list].sort((a, b) => String(b.calendarDay ?? '').localeCompare(String(a.calendarDay ?? '')));
 
@@ -163,6 +199,44 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
     return json([{ userId, calendarDayStart, status: 'Completed', createdAt: data.timestamp() }], 201);
   };
 
+  /** The profile as the day summary carries it: saved units, time zone and attributes included. */
+  const summaryUser = (records: UserRecords, plan: DemoPlan) => {
+    const latest = (type: string) =>
+      [...records.biometrics].reverse().find((entry) => entry.biometricType === type)?.value;
+    const number = (type: string) => {
+      const value = Number(latest(type));
+      return Number.isFinite(value) && latest(type) !== undefined ? value : null;
+    };
+    const preference = (type: string, fallback: string) => {
+      const value = records.preferences[type]?.value;
+      return typeof value === 'string' ? value : fallback;
+    };
+    const weightUnit = preference('weightUnits', 'kg');
+    const heightUnit = preference('heightUnits', 'cm');
+    const registeredAt = plan.startedOn
+      ? shiftDay(plan.startedOn, -1) + 'T09:00:00.000Z'
+      : (context.state.findByUserId(records.account.userId as string)?.registeredAt ?? data.timestamp());
+    return {
+      externalId: records.profile.externalId ?? '',
+      registeredAt,
+      firstName: records.profile.firstName ?? '',
+      lastName: records.profile.lastName ?? '',
+      email: records.account.email ?? '',
+      calculatedAt: plan.startedOn ? data.timestamp() : null,
+      weight: { type: weightUnit, kg: number('Weight'), lb: null, st: null },
+      height: { type: heightUnit, cm: number('Height'), ft: null, in: null },
+      birthDate: latest('BirthDate') ?? '',
+      rhr: number('AwakeRHR'),
+      maxHr: number('MaxHR'),
+      sex: latest('Sex') ?? '',
+      timezone: preference('timezone', ''),
+      timezoneAbbr: preference('timezoneAbbr', ''),
+      ruvoStartedOn: plan.startedOn,
+      ruvoDropDate: plan.startedOn ? shiftDay(plan.today, 1) : null,
+      attributes: records.attributes,
+    };
+  };
+
   const groupOf = (id: string | undefined) => data.organizationGroups.find((group) => group.id === id);
 
   const removeRegistration = (name: string) => (req: DevRequest, records: UserRecords) => {
@@ -190,29 +264,21 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
     },
     advice: (req, records) => {
       const day = req.query.get('calendarDay');
-      let list = records.advice.filter((entry) => day === null || entry.calendarDay === day);
-      const sort = req.query.get('sort');
-      if (sort === '-calendarDay') list = newestDayFirst(list);
-      else if (sort === 'calendarDay') list = newestDayFirst(list).reverse();
-      else if (sort !== null) throw badRequest(`Unknown sort: ${sort}`);
-      const fields = req.query
-        .get('fields')
-        ?.split(',')
-        .map((field) => field.trim());
-      if (fields) {
-        list = list.map((entry) =>
-          Object.fromEntries(fields.filter((f) => f in entry).map((f) => [f, entry[f]])),
-        );
-      }
-      return json(list);
+      const list = sorted(req, records.advice).filter((entry) => day === null || entry.calendarDay === day);
+      return json(withFields(req, list));
     },
     heartRateDays: (req, records) => {
       const q = req.query.get('q');
       const test = q === null ? () => true : parseQuery(q, ['calendarDay', 'source', 'visibility']);
-      const days = newestDayFirst(records.heartRateDays).filter((day) =>
-        test(day as unknown as Record<string, unknown>),
+      const day = req.query.get('calendarDay');
+      const visibility = req.query.get('visibility');
+      const days = sorted(req, records.heartRateDays).filter(
+        (entry) =>
+          test(entry as unknown as Record<string, unknown>) &&
+          (day === null || entry.calendarDay === day) &&
+          (visibility === null || entry.visibility === visibility),
       );
-      return json(days.slice(0, limitOf(req)).map(dayView));
+      return json(withFields(req, days.slice(0, limitOf(req)).map(dayView)));
     },
     createHeartRateDays: (req, records, userId) => {
       const created = recordList(req).map((draft) => {
@@ -284,11 +350,38 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
     vo2MaxSummaries: (req, records) => {
       const day = req.query.get('calendarDay');
       const source = req.query.get('source');
-      const list = newestDayFirst(records.vo2maxSummaries).filter(
+      const q = req.query.get('q');
+      const test = q === null ? () => true : parseQuery(q, ['calendarDay', 'source']);
+      const list = sorted(req, records.vo2maxSummaries).filter(
         (entry) =>
-          (day === null || entry.calendarDay === day) && (source === null || entry.source === source),
+          test(entry) &&
+          (day === null || entry.calendarDay === day) &&
+          (source === null || entry.source === source),
       );
-      return json(list);
+      return json(list.slice(0, limitOf(req)));
+    },
+    vo2MaxProjections: (req, records) =>
+      json(vo2maxProjectionsFrom(data.planOf(records), calendarDayParam(req.params.day))),
+    daySummary: (req, records) => {
+      const day = calendarDayParam(req.params.day);
+      const plan = data.planOf(records);
+      const week = daysBetween(shiftDay(day, -6), day);
+      return json({
+        goalSummaries: weekOfSummaries(plan, day),
+        biometrics: records.demo ? week.map((each) => biometricsOn(plan, each)) : [],
+        groupMemberships: records.memberships,
+        user: summaryUser(records, plan),
+      });
+    },
+    goalSummaries: (req, records) => {
+      const q = req.query.get('q');
+      if (q === null) throw badRequest('q is required');
+      const test = parseQuery(q, ['calendarDay']);
+      const { startedOn, today } = data.planOf(records);
+      // Only days that have a score: from its start to tomorrow.
+      const days = startedOn === null ? [] : daysBetween(startedOn, shiftDay(today, 1));
+      const plan = data.planOf(records);
+      return json(days.filter((day) => test({ calendarDay: day })).map((day) => goalSummaryOn(plan, day)));
     },
     vo2MaxCalculations: (req, _records, userId) => calculation(req, userId),
     providers: () => json(providersOf(serverUrl(), data.providerNames)),
@@ -425,6 +518,7 @@ export const userRoutes: RouteModule = ({ regional }, context) => {
         const account = context.state.findByUserId(identity.userId);
         const records = account?.region === index ? context.state.userData.of(identity.userId) : undefined;
         if (!records) throw notFound('No such user on this server');
+        context.state.userData.addDemoDays(records);
         return handlers[name](req, records, identity.userId);
       });
     }

@@ -8,7 +8,7 @@ import groupsTypes from './groups/actions';
 import { userActions as coreActions } from './operations';
 import { preferencesActions } from './preferences';
 import preferencesTypes from './preferences/actions';
-import { summaryTypes } from './summary';
+import { summaryActions, summaryTypes } from './summary';
 
 export { default, INITIAL_STATE } from './reducer';
 export type { CoreState, UserState } from './reducer';
@@ -33,12 +33,13 @@ export {
   OnboardingStatus,
 } from './fitnessAge';
 
-/** The core operations, then those of groups, preferences and attributes. */
+/** The core operations, then those of groups, preferences, attributes and the summary. */
 export const userActions = {
   ...coreActions,
   ...groupsActions,
   ...preferencesActions,
   ...attributesActions,
+  ...summaryActions,
 };
 
 /** The core creators, then those of fitness age, groups, preferences, summary and attributes. */

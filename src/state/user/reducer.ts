@@ -17,15 +17,14 @@ import type { UserAction } from './createTypes';
 import { FITNESS_AGE_INITIAL_STATE, fitnessAgeHandlers, type FitnessAgeState } from './fitnessAge/reducer';
 import { GROUPS_INITIAL_STATE, groupsHandlers, type GroupsState } from './groups/reducer';
 import { PREFERENCES_INITIAL_STATE, preferencesHandlers, type PreferencesState } from './preferences/reducer';
+// From the files, not the summary's index: the index also carries the refresh, whose services reach the store.
+import { SUMMARY_INITIAL_STATE, summaryHandlers, type SummaryState } from './summary/reducer';
 import {
   getEmptySummary,
-  SUMMARY_INITIAL_STATE,
-  summaryHandlers,
   updateLatestGoal,
   type EmptySummary,
   type EmptyWeekGraphData,
-  type SummaryState,
-} from './summary';
+} from './summary/summaryUtils';
 import type { AccountRecord, ConnectionRecord, Goal, Provider, ProviderGrant } from './types';
 
 type Stem =

@@ -370,7 +370,11 @@ describe('rows', () => {
     ],
     [
       'pollCurrentVo2MaxSummary',
-      () => services.pollCurrentVo2MaxSummary(),
+      () => {
+        // No RUVO-sourced VO2max of today yet.
+        harness.server.state.userData.of(demo)!.vo2maxSummaries = [];
+        return services.pollCurrentVo2MaxSummary();
+      },
       [
         'Polling current RUVO sourced vo2 max, num retries: 1',
         'Retrieved vo2max summary for []',

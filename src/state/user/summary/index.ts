@@ -13,3 +13,9 @@ export {
 } from './summaryUtils';
 export type { BarValue, EmptySummary, EmptyWeekGraphData, ZoneRecord } from './summaryUtils';
 export type * from './types';
+export { connectionSelectors } from './connectionSelectors';
+export { summaryActions } from './operations';
+export { summaryServices } from './services';
+export { performanceTraces } from './performanceTraces';
+export { logSyncTime } from './syncTime';
+export { refreshHooks } from './refreshHooks';

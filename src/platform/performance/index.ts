@@ -1,0 +1,2 @@
+export { performanceService, logPerformance, setPerformanceService } from './performanceService';
+export type { PerformanceService, Trace } from './performanceService';
