@@ -93,6 +93,10 @@ const extraTestIDs = {
     // The whole card, one touchable.
     container: 'home_widget',
   },
+  forgotPassword: {
+    // The sent view's way back.
+    backToSignIn: 'back_to_sign_in_button',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -32,3 +32,9 @@ export const AccountSettings: ScreenComponent = Object.assign(() => <Placeholder
     header: () => <Text testID={`header-${route.name}`}>{route.name}</Text>,
   }),
 });
+
+// The sign-in and password screens read the auth slice, which these navigator tests' store lacks:
+// their routes keep a placeholder here.
+export const SignIn: ScreenComponent = PlaceholderScreen;
+export const ResetPassword: ScreenComponent = PlaceholderScreen;
+export const ForgotPassword: ScreenComponent = PlaceholderScreen;
