@@ -260,9 +260,27 @@ it.each([
 it('does nothing before the navigator is ready, and yields no route before one is held', () => {
   expect(NavigationService.getCurrentRoute()).toBeUndefined();
   const dispatch = jest.fn();
-  NavigationService.setTopLevelNavigator({ isReady: () => false, dispatch } as unknown as Navigator);
+  NavigationService.setTopLevelNavigator({
+    isReady: () => false,
+    dispatch,
+    addListener: () => () => undefined,
+  } as unknown as Navigator);
   NavigationService.navigate(Routes.ResetPassword, { resetPasswordToken: 'tok' });
   expect(dispatch).not.toHaveBeenCalled();
+});
+
+it('runs what waits for the navigator once it is ready, and at once afterwards', async () => {
+  const waited = jest.fn();
+  NavigationService.whenReady(waited);
+  const cancelled = jest.fn();
+  NavigationService.whenReady(cancelled)();
+  expect(waited).not.toHaveBeenCalled();
+  await start('none');
+  expect(waited).toHaveBeenCalledTimes(1);
+  expect(cancelled).not.toHaveBeenCalled();
+  const later = jest.fn();
+  NavigationService.whenReady(later);
+  expect(later).toHaveBeenCalledTimes(1);
 });
 
 it('has a screen in the index for every route that is not a navigator of ours', () => {

@@ -1,4 +1,15 @@
-/** Follows deep links and app links; it renders nothing. */
+import BranchLinkHandler from './links/BranchLinkHandler';
+import UrlLinkHandler from './links/UrlLinkHandler';
+
+export { parseUrlParams, isErrorCode } from './links/linkText';
+export type { UrlParams } from './links/linkText';
+
+/** Follows deep links and app links, signed in or not; it renders nothing. */
 export default function LinkHandler() {
-  return null;
+  return (
+    <>
+      <BranchLinkHandler />
+      <UrlLinkHandler />
+    </>
+  );
 }

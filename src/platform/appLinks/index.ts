@@ -1,0 +1,17 @@
+import { systemLinks } from './systemLinks';
+import type { AppLinks } from './types';
+
+export type { AppLinks } from './types';
+export { systemLinks };
+
+let current: AppLinks = systemLinks;
+
+/** The links in use; calls go through it at call time so a test can swap it. */
+export const appLinks: AppLinks = {
+  getInitialURL: () => current.getInitialURL(),
+  addListener: (listener) => current.addListener(listener),
+};
+
+export function setAppLinks(implementation: AppLinks): void {
+  current = implementation;
+}

@@ -1,0 +1,7 @@
+/** The system's app links: the address that opened the app and the ones opened while it runs. */
+export interface AppLinks {
+  /** The address that opened the app, or null. */
+  getInitialURL(): Promise<string | null>;
+  /** Calls the listener with each address opened while the app runs; returns the unsubscribe. */
+  addListener(listener: (url: string) => void): () => void;
+}
