@@ -4,7 +4,8 @@ import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { TOGGLE_NAMES } from '../src/core/config';
-import { appTest, type Harness, savedRoot, startHarness } from './harness';
+import { appTest, type Harness, type OpenOptions, savedRoot, startHarness } from './harness';
+import { signedInWith } from './savedState';
 
 let harness: Harness;
 
@@ -31,6 +32,18 @@ const signedIn = {
     },
   },
 };
+
+/**
+ * A stored session of the demo user that the stand-in accepts: the gatekeeper's fetches at start-up
+ * would sign out a session it does not know. Minted when the page opens, by the stand-in of `before`.
+ */
+function withStoredSession(slices: Record<string, unknown> = {}): OpenOptions {
+  return {
+    get localStorage() {
+      return savedRoot({ auth: signedInWith(harness.devServer.tokens.mint()), ...slices });
+    },
+  };
+}
 
 const jsHandlerOn = {
   featureToggles: Object.fromEntries(
@@ -80,7 +93,7 @@ appTest(
     await shown(page, 'screen-History').waitFor({ state: 'detached' });
     await page.getByTestId('screen-History').waitFor({ state: 'attached' });
   },
-  { localStorage: savedRoot(signedIn) },
+  withStoredSession(),
 );
 
 appTest(
@@ -97,7 +110,7 @@ appTest(
     await header.click();
     await page.getByTestId('screen-Account').waitFor();
   },
-  { localStorage: savedRoot({ ...signedIn, user: { firstName: 'Alex' } }) },
+  withStoredSession({ user: { firstName: 'Alex' } }),
 );
 
 appTest(
@@ -108,7 +121,7 @@ appTest(
     await page.getByText('Hi!').first().waitFor();
     assert.equal(await page.getByText(/^Hi, /).count(), 0);
   },
-  { localStorage: savedRoot(signedIn) },
+  withStoredSession(),
 );
 
 const { accessToken: _access, refreshToken: _refresh, ...tokenless } = signedIn.auth.session;
@@ -162,11 +175,10 @@ appTest(
   'texts are drawn in the default font family',
   () => harness,
   async ({ page }) => {
-    // A text that sets no family of its own: the sign-in placeholder's, behind the carousel's link.
+    // A text that sets no family of its own: the sign-in screen's field label, behind the carousel's link.
     await page.getByTestId('sign_in_text').click();
     const family = await page
-      .getByTestId('screen-SignIn')
-      .getByText('SignIn')
+      .getByText('Email Address', { exact: true })
       .evaluate((node) => getComputedStyle(node).fontFamily);
     assert.match(family, /^"?SFProText-Regular"?$/);
   },

@@ -31,6 +31,11 @@ it.each([
   expect(screen.getByTestId('reset_password_title')).toHaveTextContent(title);
   expect(screen.getByTestId('reset_password_body')).toHaveTextContent(body);
   expect(screen.getByTestId('email_address_label')).toHaveTextContent('Email Address');
+  expect(screen.getByTestId('reset_password_input').props).toMatchObject({
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  });
   expect(screen.getByTestId('reset_pasword_submit')).toHaveTextContent('Reset Password');
 });
 

@@ -19,6 +19,7 @@ import type { ForgotPasswordRouteParams } from '@/navigation/routeParams';
 import type { ScreenOptionsProps, StaticNavigationOptions } from '@/navigation/screenOptions';
 
 import { backToSignIn, type AuthScreenNavigation } from './backToSignIn';
+import { emailKeyboard } from './emailKeyboard';
 import { checkFields, forgotPasswordConstraints, hasFieldErrors, type FieldErrors } from './formConstraints';
 
 const ids = testIDs.forgotPassword;
@@ -82,9 +83,7 @@ function ForgotPassword({ navigation, route }: Props) {
           setFieldErrors(undefined);
         }}
         error={fieldErrors?.email?.[0]}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...emailKeyboard}
       />
       <View style={styles.button}>
         <CommonButton testID={ids.submit} onPress={onSubmit}>

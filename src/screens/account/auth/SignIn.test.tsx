@@ -226,5 +226,13 @@ it('shows its texts and reports no screen of its own', () => {
   expect(screen.getByTestId('forgot_password_button')).toHaveTextContent('Forgot Password?');
   expect(screen.getByText('Email Address')).toBeTruthy();
   expect(screen.getByText('Password')).toBeTruthy();
+  expect(screen.getByTestId('email_input').props).toMatchObject({
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoFocus: true,
+    returnKeyType: 'next',
+  });
+  expect(screen.getByTestId('password_input').props.returnKeyType).toBe('done');
   expect(analytics.screens).toEqual([]);
 });

@@ -24,6 +24,7 @@ import type { ScreenOptionsProps, StaticNavigationOptions } from '@/navigation/s
 import { groupsActions } from '@/state/user';
 
 import type { AuthScreenNavigation } from './backToSignIn';
+import { emailKeyboard } from './emailKeyboard';
 import { checkFields, formConstraints, hasFieldErrors, type FieldErrors } from './formConstraints';
 import PasswordInput from './PasswordInput';
 
@@ -116,9 +117,7 @@ function SignIn({ navigation }: { navigation: AuthScreenNavigation }) {
           setFieldErrors((errors) => withoutField(errors, 'email'));
         }}
         error={fieldErrors?.email?.[0]}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...emailKeyboard}
         autoFocus
         returnKeyType="next"
         submitBehavior="submit"
