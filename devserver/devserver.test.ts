@@ -233,25 +233,47 @@ describe('tokens', () => {
 });
 
 describe('password reset', () => {
-  it('resets on the regional server that holds the account and answers 404 elsewhere', async () => {
+  const reset = (url: string, token: string) =>
+    fetch(`${url}/api/v1/auth/resetpassword/${token}`, {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify({ password: 'another-password' }),
+    });
+  const answers = (token: string) =>
+    Promise.all(
+      server.urls.regional.map(async (url) => {
+        const res = await reset(url, token);
+        return [res.status, ((await res.json()) as { errors?: { code: string }[] }).errors?.[0]?.code];
+      }),
+    );
+  const refused = [400, 'INVALID_RESET_PASSWORD_TOKEN'];
+
+  it('resets on the regional server that holds the account; the others refuse the token', async () => {
     await fetch(`${server.urls.auth}/api/v1/auth/forgotpassword`, {
       method: 'POST',
       headers: JSON_TYPE,
       body: JSON.stringify({ email: DEMO_ACCOUNT.email, organizationId: 'org-demo' }),
     });
     const token = server.state.lastResetToken(DEMO_ACCOUNT.email) ?? '';
-    const statuses = await Promise.all(
-      server.urls.regional.map(async (url) => {
-        const res = await fetch(`${url}/api/v1/auth/resetpassword/${token}`, {
-          method: 'POST',
-          headers: JSON_TYPE,
-          body: JSON.stringify({ password: 'another-password' }),
-        });
-        return res.status;
-      }),
-    );
-    expect(statuses).toEqual([200, 404, 404]);
+    expect(await answers(token)).toEqual([[200, undefined], refused, refused]);
     expect((await signIn('another-password')).status).toBe(200);
+    // Used once: refused everywhere.
+    expect(await answers(token)).toEqual([refused, refused, refused]);
+  });
+
+  it.each([
+    ['an unknown token', () => 'no-such-token'],
+    [
+      'a token past its lifetime',
+      () => {
+        server.state.resetTokenLifetime = 60;
+        const token = server.state.createResetToken(DEMO_ACCOUNT.userId);
+        now += 60;
+        return token;
+      },
+    ],
+  ])('refuses %s on every server', async (_name, token) => {
+    expect(await answers(token())).toEqual([refused, refused, refused]);
   });
 });
 

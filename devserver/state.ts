@@ -49,7 +49,7 @@ function hash(salt: string, password: string): Buffer {
 
 export class DevState {
   private readonly accounts = new Map<string, StoredAccount>();
-  private readonly resetTokens = new Map<string, string>();
+  private readonly resetTokens = new Map<string, { userId: string; expiresAt: number }>();
   private nextId = 1;
   /** Each account's goals, connections, biometrics and the rest, as the regional servers keep them. */
   readonly userData = new UserData(
@@ -58,6 +58,8 @@ export class DevState {
   );
   /** Lifetime in seconds of the access tokens that sign-in, registration and refresh hand out. */
   tokenLifetime = 3600;
+  /** Lifetime in seconds of a reset link's token; tests may shorten it. */
+  resetTokenLifetime = 24 * 3600;
   versions: VersionRecord = { ios: { isUpdateRequired: false }, android: { isUpdateRequired: false } };
   /** What the country lookup answers. */
   countryCode = 'DE';
@@ -144,12 +146,14 @@ export class DevState {
   /** Makes a one-time reset token, as the e-mailed link would carry it. */
   createResetToken(userId: string): string {
     const token = randomBytes(16).toString('hex');
-    this.resetTokens.set(token, userId);
+    this.resetTokens.set(token, { userId, expiresAt: this.now() + this.resetTokenLifetime });
     return token;
   }
 
+  /** The user of a token still usable: neither unknown, used nor expired. */
   resetTokenUser(token: string): string | undefined {
-    return this.resetTokens.get(token);
+    const held = this.resetTokens.get(token);
+    return held && this.now() < held.expiresAt ? held.userId : undefined;
   }
 
   consumeResetToken(token: string): void {
@@ -160,7 +164,7 @@ export class DevState {
   lastResetToken(email: string): string | undefined {
     const account = this.findAccount(email);
     let last: string | undefined;
-    for (const [token, userId] of this.resetTokens) if (userId === account?.userId) last = token;
+    for (const [token, { userId }] of this.resetTokens) if (userId === account?.userId) last = token;
     return last;
   }
 

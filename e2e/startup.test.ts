@@ -188,11 +188,10 @@ appTest(
   'texts are drawn in the default font family',
   () => harness,
   async ({ page }) => {
-    // A text that sets no family of its own: the sign-in placeholder's, behind the carousel's link.
+    // A text that sets no family of its own: the sign-in screen's field label, behind the carousel's link.
     await page.getByTestId('sign_in_text').click();
     const family = await page
-      .getByTestId('screen-SignIn')
-      .getByText('SignIn')
+      .getByText('Email Address', { exact: true })
       .evaluate((node) => getComputedStyle(node).fontFamily);
     assert.match(family, /^"?SFProText-Regular"?$/);
   },

@@ -76,8 +76,7 @@ appTest(
   () => harness,
   async (app) => {
     await app.page.getByTestId('sign_in_text').click();
-    // The sign-in screen is still its placeholder.
-    await app.page.getByTestId('screen-SignIn').waitFor();
+    await app.page.getByText('Welcome Back').waitFor();
     await waitForEvent(app, 'TAP_OB_SIGNIN');
   },
 );

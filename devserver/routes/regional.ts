@@ -23,7 +23,8 @@ export const regionalRoutes: RouteModule = ({ regional }, context) => {
       return json(answer);
     });
 
-    // Only the server that holds the account knows its reset tokens; the others answer 404.
+    // Only the server that holds the account knows its reset tokens; a token a server does not hold
+    // (unknown, used or expired) is refused as the real servers do.
     server.route('POST', `${paths.globalPath}/auth/resetpassword/:token`, (req) => {
       const { password } = req.json<{ password?: string }>();
       if ((password ?? '').length < MIN_PASSWORD_LENGTH) {
@@ -31,7 +32,7 @@ export const regionalRoutes: RouteModule = ({ regional }, context) => {
       }
       const userId = state.resetTokenUser(req.params.token ?? '');
       if (userId === undefined || state.findByUserId(userId)?.region !== index) {
-        throw new HttpError(404, 'NOT_FOUND', 'Reset token not found or expired');
+        throw new HttpError(400, 'INVALID_RESET_PASSWORD_TOKEN', 'Reset token is invalid or expired');
       }
       state.consumeResetToken(req.params.token ?? '');
       state.setPassword(userId, password ?? '');

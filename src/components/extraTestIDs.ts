@@ -135,6 +135,10 @@ const extraTestIDs = {
   todayCardColumn: {
     column: 'today_card_column',
   },
+  forgotPassword: {
+    // The sent view's way back.
+    backToSignIn: 'back_to_sign_in_button',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -7,13 +7,16 @@ import TodayScreen from '@/screens/score/today/Today';
 import type { ScreenComponent } from '@/navigation/screenOptions';
 import ValuePropScreen from '@/screens/account/valueProp/ValueProp';
 import AccountContainer from '@/screens/account/account/AccountContainer';
+import SignInScreen from '@/screens/account/auth/SignIn';
+import ForgotPasswordScreen from '@/screens/account/auth/ForgotPassword';
+import ChangePasswordContainer from '@/screens/account/auth/ChangePasswordContainer';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
 export const ValueProp: ScreenComponent = ValuePropScreen;
-export const SignIn: ScreenComponent = PlaceholderScreen;
-export const ResetPassword: ScreenComponent = PlaceholderScreen;
-export const ForgotPassword: ScreenComponent = PlaceholderScreen;
+export const SignIn: ScreenComponent = SignInScreen;
+export const ResetPassword: ScreenComponent = ChangePasswordContainer;
+export const ForgotPassword: ScreenComponent = ForgotPasswordScreen;
 export const SignUp: ScreenComponent = PlaceholderScreen;
 
 export const Connection: ScreenComponent = PlaceholderScreen;

@@ -33,10 +33,15 @@ export const selectShowPasswordError = (state: RootState): boolean =>
 
 const EXPIRED_TOKEN = 'INVALID_RESET_PASSWORD_TOKEN';
 
+/** The last reset was refused for an expired or used link. */
+export function selectResetTokenExpired(state: RootState): boolean {
+  const error = state.auth.resetPasswordError as { code?: unknown } | null | undefined;
+  return error?.code === EXPIRED_TOKEN;
+}
+
 /** The refusal's text: an expired or used link, or anything else. */
 export function selectPasswordErrorKey(state: RootState): string {
-  const error = state.auth.resetPasswordError as { code?: unknown } | null | undefined;
-  return error?.code === EXPIRED_TOKEN
+  return selectResetTokenExpired(state)
     ? 'changePassword.passwordSaveExpired'
     : 'changePassword.passwordSaveError';
 }

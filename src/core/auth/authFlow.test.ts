@@ -151,7 +151,10 @@ describe('forgotten password and reset', () => {
     await store.dispatch(authActions.resetPassword('new-password', 'no-such-token'));
     expect(auth()).toMatchObject({
       isResetPasswordFailed: true,
-      resetPasswordError: { code: 'NOT_FOUND', message: 'Reset token not found or expired' },
+      resetPasswordError: {
+        code: 'INVALID_RESET_PASSWORD_TOKEN',
+        message: 'Reset token is invalid or expired',
+      },
     });
     store.dispatch(authActions.resetPasswordReset());
     expect(auth()).toMatchObject({ isResetPasswordFailed: false, resetPasswordError: null });

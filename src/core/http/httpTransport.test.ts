@@ -219,7 +219,7 @@ describe('log lines and failure reports', () => {
     const token = 'reset-token-42';
     const url = `${regional}/api/v1/auth/resetpassword/${token}`;
     const options = { method: 'POST' as const, body: JSON.stringify({ password: 'long enough pw' }) };
-    await expect(sendWithRetry(url, options, false, 0, false)).rejects.toMatchObject({ status: 404 });
+    await expect(sendWithRetry(url, options, false, 0, false)).rejects.toMatchObject({ status: 400 });
     expect(lines).toContainEqual(
       expect.stringMatching(
         new RegExp(`^Response from: POST_${regional}/api/v1/auth/resetpassword/, RequestId: \\S+$`),

@@ -35,3 +35,8 @@ export const AccountSettings: ScreenComponent = Object.assign(() => <Placeholder
 
 /** The Account screen's place, kept a placeholder: these tests are about routes, not its store. */
 export const Account: ScreenComponent = PlaceholderScreen;
+// The sign-in and password screens read the auth slice, which these navigator tests' store lacks:
+// their routes keep a placeholder here.
+export const SignIn: ScreenComponent = PlaceholderScreen;
+export const ResetPassword: ScreenComponent = PlaceholderScreen;
+export const ForgotPassword: ScreenComponent = PlaceholderScreen;
