@@ -51,7 +51,8 @@ appTest(
   () => harness,
   async (app) => {
     const { page } = app;
-    await page.getByTestId('screen-ResetPassword').waitFor();
+    const resetScreen = page.getByTestId('change_password_submit');
+    await resetScreen.waitFor();
     await page.waitForFunction(() => {
       const rows = JSON.parse(localStorage.getItem('debug-rows') ?? '[]') as { message: string }[];
       return rows.some((row) => row.message.startsWith('Non-branch: '));
@@ -61,7 +62,7 @@ appTest(
     assert.doesNotMatch(rows, /tok-1/);
     assert.ok(!app.consoleLines.some((line) => line.includes('tok-1')), 'no console line holds the token');
     // The stack keeps its first route beneath; the reset screen is the one shown.
-    assert.ok(await page.getByTestId('screen-ResetPassword').isVisible());
+    assert.ok(await resetScreen.isVisible());
     assert.equal(await page.evaluate(() => location.pathname), '/resetpassword/tok-1');
   },
   { path: '/resetpassword/tok-1' },
