@@ -32,5 +32,13 @@ module.exports = {
       testEnvironment: '<rootDir>/scripts/jest-zoned-environment.js',
       testEnvironmentOptions: { timezone },
     })),
+    // The period navigator once more where a week it shows holds the spring clock change.
+    {
+      ...base,
+      displayName: 'America/New_York',
+      testMatch: ['<rootDir>/src/screens/score/shared/DatePicker.test.tsx'],
+      testEnvironment: '<rootDir>/scripts/jest-zoned-environment.js',
+      testEnvironmentOptions: { timezone: 'America/New_York' },
+    },
   ],
 };

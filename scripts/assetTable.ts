@@ -74,4 +74,10 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   asset('src/assets/handCirclexSmall', 375, 360),
   // The day view's resting-heart-rate row.
   asset('src/assets/v2/ruvoEarned/heart', 16, 14),
+  // History: the period arrows and the chart legend.
+  ...['leftEnabled', 'right'].map((name) => asset(`src/assets/v2/ruvoHistory/${name}`, 24, 24)),
+  ...['icLegendGoal', 'icLegendRuvoScore'].map((name) => asset(`src/assets/v2/ruvoHistory/${name}`, 11, 2)),
+  ...['icLegendRuvoCarriedOver', 'icLegendRuvoEarned'].map((name) =>
+    asset(`src/assets/v2/ruvoHistory/${name}`, 10, 10),
+  ),
 ];

@@ -102,6 +102,21 @@ const extraTestIDs = {
       Low: 'heart_zone_row_Low',
     },
   },
+  segmentedControl: {
+    // Followed by the tab's name.
+    tabPrefix: 'segmented_control_tab_',
+  },
+  datePicker: {
+    title: 'date_picker_title',
+    // Only while the arrow is shown.
+    backButton: 'date_picker_back_button',
+    forwardButton: 'date_picker_forward_button',
+  },
+  historyRuvo: {
+    average: 'history_average_ruvo',
+    // Followed by the day's place in the week, 0 to 6.
+    weekTotalPrefix: 'history_week_total_',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -11,5 +11,6 @@ import 'echarts/lib/component/markPoint';
 // The SVG painter alone (not the canvas one too), so the labels are text in the page.
 import 'zrender/lib/svg/svg';
 import 'echarts/lib/component/visualMapPiecewise';
+import 'echarts/lib/chart/bar';
 
 export default echarts;

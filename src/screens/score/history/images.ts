@@ -1,0 +1,13 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Our own drawings (scripts/assetTable.ts) of the History chart legend.
+type Source = ImageSourcePropType;
+
+const images = {
+  legendGoal: require('@/assets/v2/ruvoHistory/icLegendGoal.png') as Source,
+  legendRuvoScore: require('@/assets/v2/ruvoHistory/icLegendRuvoScore.png') as Source,
+  legendRuvoCarriedOver: require('@/assets/v2/ruvoHistory/icLegendRuvoCarriedOver.png') as Source,
+  legendRuvoEarned: require('@/assets/v2/ruvoHistory/icLegendRuvoEarned.png') as Source,
+};
+
+export default images;
