@@ -80,4 +80,10 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ...['icLegendRuvoCarriedOver', 'icLegendRuvoEarned'].map((name) =>
     asset(`src/assets/v2/ruvoHistory/${name}`, 10, 10),
   ),
+  // The day view: its header's info button, the legend's hearts in the zone colours, the info sheet.
+  asset('src/assets/info', 24, 24),
+  ...['highHeart', 'moderateHeart', 'lowHeart'].map((name) =>
+    asset(`src/assets/v2/ruvoEarned/${name}`, 24, 22),
+  ),
+  asset('src/assets/v2/ruvoEarned/info', 375, 340),
 ];

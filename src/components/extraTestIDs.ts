@@ -117,6 +117,11 @@ const extraTestIDs = {
     // Followed by the day's place in the week, 0 to 6.
     weekTotalPrefix: 'history_week_total_',
   },
+  ruvoEarned: {
+    // The day view's header info button, and its points label.
+    infoButton: 'ruvo_earned_info_button',
+    points: 'ruvo_earned_points',
+  },
 } as const;
 
 export default extraTestIDs;
