@@ -1,5 +1,6 @@
 // The option sets drawn by the chart library itself, with only the pieces the app registers: a chart
 // type or component missing from the registration leaves its part out of the drawing.
+import type { ChartOption } from '@/platform/chart';
 import echarts from '@/platform/chart/echarts';
 import { addDays } from '@/state/utils/dateUtils';
 
@@ -15,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 
 const days = (first: string, n: number) => Array.from({ length: n }, (_, i) => addDays(first, i));
 
-function draw(option: object) {
+function draw(option: ChartOption) {
   const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 343, height: 225 });
   chart.setOption(option);
   const svg = chart.renderToSVGString();
