@@ -82,4 +82,10 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ),
   // The Account screen's profile card.
   asset('src/assets/icAvatarDefault', 100, 100),
+  // The day view: its header's info button, the legend's hearts in the zone colours, the info sheet.
+  asset('src/assets/info', 24, 24),
+  ...['highHeart', 'moderateHeart', 'lowHeart'].map((name) =>
+    asset(`src/assets/v2/ruvoEarned/${name}`, 24, 22),
+  ),
+  asset('src/assets/v2/ruvoEarned/info', 375, 340),
 ];

@@ -139,6 +139,11 @@ const extraTestIDs = {
     // The sent view's way back.
     backToSignIn: 'back_to_sign_in_button',
   },
+  ruvoEarned: {
+    // The day view's header info button, and its points label.
+    infoButton: 'ruvo_earned_info_button',
+    points: 'ruvo_earned_points',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -3,6 +3,7 @@
 import AuthLoadingScreen from '@/navigation/AuthLoading';
 import PlaceholderScreen from '@/navigation/PlaceholderScreen';
 import TabPlaceholderScreen from '@/navigation/TabPlaceholderScreen';
+import RuvoEarnedContainer from '@/screens/score/ruvoEarned/RuvoEarnedContainer';
 import TodayScreen from '@/screens/score/today/Today';
 import type { ScreenComponent } from '@/navigation/screenOptions';
 import ValuePropScreen from '@/screens/account/valueProp/ValueProp';
@@ -26,7 +27,7 @@ export const History: ScreenComponent = TabPlaceholderScreen;
 export const Today: ScreenComponent = TodayScreen;
 export const Tomorrow: ScreenComponent = TabPlaceholderScreen;
 
-export const RuvoEarned: ScreenComponent = PlaceholderScreen;
+export const RuvoEarned: ScreenComponent = RuvoEarnedContainer;
 export const TomorrowOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
 export const HistoryOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
 export const Logs: ScreenComponent = PlaceholderScreen;

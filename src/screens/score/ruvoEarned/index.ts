@@ -11,3 +11,8 @@ export {
   getZones,
 } from './heartZones';
 export type { HeartZoneRow, HeartZonesInput, TableZone } from './heartZones';
+export { default as RuvoEarnedContainer } from './RuvoEarnedContainer';
+export { default as RuvoEarnedView } from './RuvoEarnedView';
+export { default as RuvoEarnedLabel } from './RuvoEarnedLabel';
+export { default as IntensityZoneLegend } from './IntensityZoneLegend';
+export { default as RuvoEarnedInfoModal } from './RuvoEarnedInfoModal';

@@ -12,6 +12,7 @@ import Colors from '@/core/theme/Colors';
 import Fonts from '@/core/theme/Fonts';
 import { getScreenWidth, responsiveValue as r } from '@/core/utils/screen';
 
+import infoSheetStyles from '../shared/infoSheetStyles';
 import { openExternalLink } from '../shared/openExternalLink';
 import images from './images';
 
@@ -69,8 +70,8 @@ function openScience(): void {
 function Page({ page }: { page: InfoPage }) {
   return (
     <View style={styles.page}>
-      <Image source={page.image} resizeMode="contain" style={styles.image} />
-      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.title}>
+      <Image source={page.image} resizeMode="contain" style={infoSheetStyles.image} />
+      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={infoSheetStyles.title}>
         {t(page.title)}
       </Text>
       <Copy maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.paragraph}>
@@ -132,15 +133,6 @@ export default function TodayInfoModal({ isVisible, onClose }: TodayInfoModalPro
 
 const styles = StyleSheet.create({
   page: { width: getScreenWidth(), flexDirection: 'column', alignItems: 'center' },
-  image: { width: getScreenWidth(), height: r(340) },
-  title: {
-    fontFamily: Fonts.heavy,
-    fontSize: r(24),
-    textAlign: 'center',
-    marginTop: r(19),
-    marginLeft: r(31),
-    marginRight: r(31),
-  },
   paragraph: {
     fontFamily: Fonts.default,
     fontSize: r(16),

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { daySummaryFixture } from '../devserver/fixtures/daySummary';
+import { appTest, type Harness, startHarness } from './harness';
+import { savedState, signedInWith, syncedUser } from './savedState';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness?.close());
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The local calendar day `back` days before today. */
+function dayBefore(back: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+}
+const calendarDay = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** A waking day of samples every three minutes (the chart's slots), rising to a walk at noon, up to now for today. */
+function samplesOf(date: Date): { startTime: number; bpm: number }[] {
+  const samples: { startTime: number; bpm: number }[] = [];
+  for (let minute = 7 * 60; minute <= 21 * 60; minute += 3) {
+    const time = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, minute);
+    if (time.getTime() > Date.now()) break;
+    const walk = Math.max(0, 50 - Math.abs(minute - 12 * 60) / 2);
+    samples.push({ startTime: time.getTime() / 1000, bpm: Math.round(62 + walk + (minute % 30) / 3) });
+  }
+  return samples;
+}
+
+// The stand-in's demo week moved onto the current one (its last day today), as a synced app holds it.
+const fixture = daySummaryFixture();
+const week = fixture.goalSummaries.slice(0, 7).map((summary, i) => ({
+  ...summary,
+  calendarDay: calendarDay(dayBefore(6 - i)),
+}));
+const byDay = <T extends { calendarDay: string }>(records: T[]) =>
+  Object.fromEntries(records.map((record) => [record.calendarDay, record]));
+const biometrics = fixture.biometrics.map((record, i) => ({
+  ...record,
+  calendarDay: calendarDay(dayBefore(6 - i)),
+}));
+const today = week[6]!;
+const yesterday = week[5]!;
+
+const synced = {
+  ...syncedUser({
+    lastKnownRuvo: today.ruvoScoreAdjusted,
+    ruvoScore: today.ruvoScoreAdjusted,
+    ruvoPointsAdjusted: today.ruvoPointsAdjusted,
+    targetGoal: today.targetGoal,
+    lastSyncTime: 'Mar 05, 9:30 AM',
+    ruvoStartedOn: fixture.user.ruvoStartedOn,
+    rhr: fixture.user.rhr,
+    summaryOfWeek: byDay(week),
+    biometricsOfWeek: byDay(biometrics),
+  }),
+  isRetrieveHeartratesPending: false,
+  myHeartrates: Object.fromEntries(
+    [0, 1, 2, 3, 4, 5, 6].map((back) => {
+      const date = dayBefore(back);
+      return [calendarDay(date), { date: calendarDay(date), samples: samplesOf(date) }];
+    }),
+  ),
+};
+
+const title = (page: Page) => page.getByTestId('date_picker_title');
+const points = (page: Page) => page.getByTestId('ruvo_earned_points');
+const shownPoints = async (page: Page, expected: number) =>
+  page.waitForFunction(
+    (text) => document.querySelector('[data-testid="ruvo_earned_points"]')?.textContent === text,
+    String(expected),
+  );
+
+appTest(
+  'the day view pages through the week from the widget, explains the zones and starts on today when reopened',
+  () => harness,
+  async ({ page }) => {
+    await page.getByTestId('ruvo_earned_today_button').click();
+    await page.getByText('RUVO Earned', { exact: true }).first().waitFor();
+    await title(page).getByText('Today').waitFor();
+    assert.equal(await page.getByTestId('date_picker_forward_button').count(), 0);
+    await shownPoints(page, today.ruvoPointsAdjusted);
+    for (const text of ['12am', 'Heart Rate (bpm)', 'NOW']) {
+      await page.locator('svg').getByText(text, { exact: true }).first().waitFor();
+    }
+    for (const text of ['ZONE', 'TIME', 'RUVO EARNED']) await page.getByText(text, { exact: true }).waitFor();
+    const low = today.intensityZones;
+    await page
+      .getByTestId('heart_zone_row_Low')
+      .getByText(`${low.Low.bpmLimit} - ${low.Moderate.bpmLimit} bpm`)
+      .waitFor();
+
+    await page.getByTestId('date_picker_back_button').click();
+    await title(page).getByText('Yesterday').waitFor();
+    await page.getByTestId('date_picker_forward_button').waitFor();
+    await shownPoints(page, yesterday.ruvoPointsAdjusted);
+
+    for (let i = 0; i < 5; i += 1) await page.getByTestId('date_picker_back_button').click();
+    const earliest = dayBefore(6);
+    const weekday = earliest.toLocaleDateString('en-US', { weekday: 'short' });
+    const month = earliest.toLocaleDateString('en-US', { month: 'short' });
+    await title(page).getByText(`${weekday}, ${month} ${earliest.getDate()}`).waitFor();
+    assert.equal(await page.getByTestId('date_picker_back_button').count(), 0);
+    await shownPoints(page, week[0]!.ruvoPointsAdjusted);
+
+    await page.getByTestId('ruvo_earned_info_button').click();
+    await page
+      .getByText("Even within your zones, the higher your heart rate goes, the more RUVO you'll earn!")
+      .waitFor();
+    await page.getByTestId('modal_close_button').click();
+    await page.getByText(/Even within your zones/).waitFor({ state: 'hidden' });
+
+    await page.getByTestId('header_back_button').click();
+    await page.getByTestId('ruvo_earned_today_button').waitFor();
+    await page.getByTestId('ruvo_earned_today_button').click();
+    await title(page).getByText('Today').waitFor();
+    assert.equal(await points(page).textContent(), String(today.ruvoPointsAdjusted));
+  },
+  {
+    get localStorage() {
+      return savedState({ auth: signedInWith(harness.devServer.tokens.mint()), user: synced });
+    },
+  },
+);
