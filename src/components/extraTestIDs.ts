@@ -135,6 +135,12 @@ const extraTestIDs = {
   todayCardColumn: {
     column: 'today_card_column',
   },
+  pullToRefresh: {
+    wrapper: 'pull_to_refresh',
+    card: 'pull_to_refresh_card',
+    // Only while the status text is shown.
+    status: 'pull_to_refresh_status',
+  },
 } as const;
 
 export default extraTestIDs;
