@@ -178,6 +178,18 @@ describe('gestures', () => {
     expect(onRefreshStarted).not.toHaveBeenCalled();
   });
 
+  it('leaves the closing alone: a drag during it still ends at rest, reported once', () => {
+    const { handle } = draw();
+    act(() => handle.current!.triggerPull());
+    advance(5000 + 2100);
+    drag(300);
+    advance(5000);
+    expect(shift()).toBe(0);
+    expect(players()).toEqual([pullAnimation]);
+    expect(onRefreshStarted).not.toHaveBeenCalled();
+    expect(onRefreshComplete).toHaveBeenCalledTimes(1);
+  });
+
   it('springs an overshoot above 0 back to rest', () => {
     draw();
     drag(100);

@@ -102,7 +102,7 @@ export default function PullToRefresh({
 
   const onMove = useCallback(
     (event: GestureResponderEvent) => {
-      if (cycle.inputs.isRefreshing) return;
+      if (cycle.inputs.isRefreshing || cycle.isClosing) return;
       const dy = event.nativeEvent.pageY - touchStartY.current;
       if ((dy >= 0 && offset.current === 0) || cycle.pullNow > 0) {
         cycle.follow(-0.5 * dy);
@@ -114,7 +114,7 @@ export default function PullToRefresh({
   );
 
   const onRelease = useCallback(() => {
-    if (cycle.inputs.isRefreshing) return;
+    if (cycle.inputs.isRefreshing || cycle.isClosing) return;
     if (cycle.pullNow <= -cycle.inputs.pullHeight) {
       cycle.inputs.onRefreshStarted();
       cycle.start();

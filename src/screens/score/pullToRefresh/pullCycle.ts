@@ -47,6 +47,14 @@ export class PullCycle {
     });
   }
 
+  /**
+   * The closing owns the pull value: a finger that moved it would stop the spring back, and the
+   * sequence, stopped, would never clear its flags.
+   */
+  get isClosing(): boolean {
+    return this.phase === 'ended';
+  }
+
   update(inputs: PullCycleInputs): void {
     this.inputs = inputs;
   }
