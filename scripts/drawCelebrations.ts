@@ -9,15 +9,15 @@ export const FRAME_RATE = 30;
 export const FRAMES = 30;
 const CENTRE = SIZE / 2;
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 type Keyframe = { t: number; s: number[] };
 
-const hex = (value: string): Rgb =>
+export const hex = (value: string): Rgb =>
   [1, 3, 5].map((i) => parseInt(value.slice(i, i + 2), 16) / 255) as unknown as Rgb;
-const fixed = (k: number | number[]) => ({ a: 0, k });
-const EASE = { i: { x: [0.4], y: [1] }, o: { x: [0.4], y: [0] } };
-const LINEAR = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
-const moving = (keys: Keyframe[], easing = EASE) => ({
+export const fixed = (k: number | number[]) => ({ a: 0, k });
+export const EASE = { i: { x: [0.4], y: [1] }, o: { x: [0.4], y: [0] } };
+export const LINEAR = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
+export const moving = (keys: Keyframe[], easing = EASE) => ({
   a: 1,
   k: keys.map((key, i) => (i === keys.length - 1 ? { t: key.t, s: key.s } : { ...key, ...easing })),
 });
@@ -31,7 +31,7 @@ const transform = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const groupTransform = (position: [number, number] = [0, 0]) => ({
+export const groupTransform = (position: [number, number] = [0, 0]) => ({
   ty: 'tr',
   p: fixed(position),
   a: fixed([0, 0]),
@@ -40,8 +40,8 @@ const groupTransform = (position: [number, number] = [0, 0]) => ({
   o: fixed(100),
 });
 
-const ellipse = (diameter: number) => ({ ty: 'el', p: fixed([0, 0]), s: fixed([diameter, diameter]) });
-const fill = (colour: Rgb) => ({ ty: 'fl', c: fixed([...colour, 1]), o: fixed(100), r: 1 });
+export const ellipse = (diameter: number) => ({ ty: 'el', p: fixed([0, 0]), s: fixed([diameter, diameter]) });
+export const fill = (colour: Rgb) => ({ ty: 'fl', c: fixed([...colour, 1]), o: fixed(100), r: 1 });
 const stroke = (colour: Rgb, width: number) => ({
   ty: 'st',
   c: fixed([...colour, 1]),
@@ -51,7 +51,13 @@ const stroke = (colour: Rgb, width: number) => ({
   lj: 2,
 });
 
-const layer = (index: number, name: string, ks: Record<string, unknown>, shapes: unknown[]) => ({
+export const layer = (
+  index: number,
+  name: string,
+  ks: Record<string, unknown>,
+  shapes: unknown[],
+  frames = FRAMES,
+) => ({
   ddd: 0,
   ind: index,
   ty: 4,
@@ -61,18 +67,22 @@ const layer = (index: number, name: string, ks: Record<string, unknown>, shapes:
   ao: 0,
   shapes,
   ip: 0,
-  op: FRAMES,
+  op: frames,
   st: 0,
   bm: 0,
 });
 
-const animation = (name: string, layers: unknown[]) => ({
+export const animation = (
+  name: string,
+  layers: unknown[],
+  { width = SIZE, height = SIZE, frames = FRAMES } = {},
+) => ({
   v: '5.7.0',
   fr: FRAME_RATE,
   ip: 0,
-  op: FRAMES,
-  w: SIZE,
-  h: SIZE,
+  op: frames,
+  w: width,
+  h: height,
   nm: name,
   ddd: 0,
   assets: [],

@@ -144,6 +144,12 @@ const extraTestIDs = {
     infoButton: 'ruvo_earned_info_button',
     points: 'ruvo_earned_points',
   },
+  pullToRefresh: {
+    wrapper: 'pull_to_refresh',
+    card: 'pull_to_refresh_card',
+    // Only while the status text is shown.
+    status: 'pull_to_refresh_status',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -1,0 +1,2 @@
+export { default as PullToRefresh } from './PullToRefresh';
+export type { PullToRefreshHandle, PullToRefreshProps } from './PullToRefresh';
