@@ -1,6 +1,7 @@
 // `npm run bench`: runs every bench and prints each figure beside its baseline, with the ratio.
 import { bundleSize } from './bundleSize';
 import { scoreCount } from './scoreCount';
+import { ratio } from './stats';
 import { summaryBuilders } from './summaryBuilders';
 import { transport } from './transport';
 import { type Bench, type Figure } from './types';
@@ -14,12 +15,16 @@ function format(value: number, unit: Figure['unit']): string {
   return `${(value / 1024).toFixed(1)} KB`;
 }
 
+function formatRatio(value: number | undefined): string {
+  return value === undefined ? 'n/a' : `${value.toFixed(2)}x`;
+}
+
 export function formatFigures(bench: Bench, figures: Figure[]): string {
   const rows = figures.map((figure) => [
     figure.label,
     format(figure.ours, figure.unit),
     format(figure.baseline, figure.unit),
-    figure.baseline > 0 ? `${(figure.ours / figure.baseline).toFixed(2)}x` : 'n/a',
+    formatRatio(ratio(figure.ours, figure.baseline)),
   ]);
   const table = [['', 'this app', bench.baselineName, 'ratio'], ...rows];
   const widths = table[0]!.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));
