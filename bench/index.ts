@@ -1,13 +1,14 @@
 // `npm run bench`: runs every bench and prints each figure beside its baseline, with the ratio.
 import { bundleSize } from './bundleSize';
 import { scoreCount } from './scoreCount';
+import { startup } from './startup';
 import { ratio } from './stats';
 import { summaryBuilders } from './summaryBuilders';
 import { transport } from './transport';
 import { type Bench, type Figure } from './types';
 
 /** Benches in the order they run; add new ones here. */
-export const BENCHES: Bench[] = [bundleSize, transport, summaryBuilders, scoreCount];
+export const BENCHES: Bench[] = [bundleSize, transport, summaryBuilders, scoreCount, startup];
 
 function format(value: number, unit: Figure['unit']): string {
   if (unit === 'ms') return `${value.toFixed(1)} ms`;
