@@ -2,6 +2,8 @@ const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The bench's generated blank app is a project of its own.
+  modulePathIgnorePatterns: ['<rootDir>/.bench-cache/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|uuid|lottie-react-native|react-redux|@reduxjs|redux|immer|reselect|echarts|zrender)',

@@ -2,12 +2,14 @@
 import { bundleSize } from './bundleSize';
 import { refresh } from './refresh';
 import { scoreCount } from './scoreCount';
+import { startup } from './startup';
+import { ratio } from './stats';
 import { summaryBuilders } from './summaryBuilders';
 import { transport } from './transport';
 import { type Bench, type Figure } from './types';
 
 /** Benches in the order they run; add new ones here. */
-export const BENCHES: Bench[] = [bundleSize, transport, summaryBuilders, scoreCount, refresh];
+export const BENCHES: Bench[] = [bundleSize, transport, summaryBuilders, scoreCount, refresh, startup];
 
 function format(value: number, unit: Figure['unit']): string {
   if (unit === 'ms') return `${value.toFixed(1)} ms`;
@@ -15,12 +17,16 @@ function format(value: number, unit: Figure['unit']): string {
   return `${(value / 1024).toFixed(1)} KB`;
 }
 
+function formatRatio(value: number | undefined): string {
+  return value === undefined ? 'n/a' : `${value.toFixed(2)}x`;
+}
+
 export function formatFigures(bench: Bench, figures: Figure[]): string {
   const rows = figures.map((figure) => [
     figure.label,
     format(figure.ours, figure.unit),
     format(figure.baseline, figure.unit),
-    figure.baseline > 0 ? `${(figure.ours / figure.baseline).toFixed(2)}x` : 'n/a',
+    formatRatio(ratio(figure.ours, figure.baseline)),
   ]);
   const table = [['', 'this app', bench.baselineName, 'ratio'], ...rows];
   const widths = table[0]!.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));

@@ -87,7 +87,7 @@ it('measures the transport beside a bare fetch', async () => {
     process.env.BENCH_OUT ?? '/dev/null',
     JSON.stringify({
       perCall: { ours: oursMs / (3 * CALLS), bare: bareMs / (3 * CALLS) },
-      burst: { ours: oursBurst, bare: bareBurst },
+      burst: { ours: oursBurst, bare: bareBurst, refreshes },
     }),
   );
 });

@@ -6,7 +6,8 @@ import { type Bench, type Figure } from './types';
 
 interface Measured {
   perCall: { ours: number; bare: number };
-  burst: { ours: number; bare: number };
+  /** `refreshes`: token refreshes the stand-in saw during the burst. */
+  burst: { ours: number; bare: number; refreshes: number };
 }
 
 export const transport: Bench = {
@@ -17,7 +18,7 @@ export const transport: Bench = {
     return [
       { label: 'per call (sequential GET)', ours: perCall.ours, baseline: perCall.bare, unit: 'ms' },
       {
-        label: '100 concurrent expired calls, one refresh',
+        label: `100 concurrent expired calls, ${burst.refreshes} refresh${burst.refreshes === 1 ? '' : 'es'}`,
         ours: burst.ours,
         baseline: burst.bare,
         unit: 'ms',

@@ -67,7 +67,7 @@ export function savedRoot(slices: Record<string, unknown>): Record<string, strin
   return { 'persist:root': JSON.stringify(root) };
 }
 
-function seedScript(values: Record<string, string>): string {
+export function seedScript(values: Record<string, string>): string {
   // Runs before every navigation: seed once, so a reload sees what the app itself wrote.
   return `(() => {
     if (sessionStorage.getItem('__e2eSeeded')) return;
