@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, type Harness, startHarness } from './harness';
-import { savedState, signedInWith, syncedUser } from './savedState';
+import { DEMO_SUMMARY, savedState, signedInWith, syncedUser } from './savedState';
 
 let harness: Harness;
 
@@ -13,14 +13,6 @@ before(async () => {
 });
 
 after(() => harness?.close());
-
-const SUMMARY = {
-  lastKnownRuvo: 64,
-  ruvoScore: 64,
-  ruvoPointsAdjusted: 9,
-  targetGoal: 100,
-  lastSyncTime: 'Mar 05, 9:30 AM',
-};
 
 const DAY_SUMMARY = /\/mysummary\//;
 
@@ -78,7 +70,10 @@ async function dragDown(page: Page, dy: number): Promise<void> {
 
 const demoState = {
   get localStorage() {
-    return savedState({ auth: signedInWith(harness.devServer.tokens.mint()), user: syncedUser(SUMMARY) });
+    return savedState({
+      auth: signedInWith(harness.devServer.tokens.mint()),
+      user: syncedUser(DEMO_SUMMARY),
+    });
   },
 };
 

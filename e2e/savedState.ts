@@ -45,6 +45,15 @@ export function savedState(
   return { 'persist:root': JSON.stringify(root), ...loose };
 }
 
+/** A day summary as the last sync left it: the demo score card's numbers. */
+export const DEMO_SUMMARY = {
+  lastKnownRuvo: 64,
+  ruvoScore: 64,
+  ruvoPointsAdjusted: 9,
+  targetGoal: 100,
+  lastSyncTime: 'Mar 05, 9:30 AM',
+};
+
 /** A user slice after a successful sync, control groups loaded: every field the Today score card reads. */
 export function syncedUser(mySummary: Record<string, unknown>) {
   return {
