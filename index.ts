@@ -1,24 +1,7 @@
-// Order matters: random values before anything that makes ids, texts before any module that
-// resolves a text while it loads.
-import 'react-native-get-random-values';
-import '@/core/i18n';
+// The entry. A provider's page that came back into the web build's popup only hands its address to the
+// window that opened it: a second app there would restore and rewrite the stored state. Everything
+// else, the store included, loads only once that is settled, hence the late require.
+import { completesReturnInPopup } from '@/platform/inAppBrowser';
 
-import { registerRootComponent } from 'expo';
-
-import { connectTransport } from '@/core/auth/operations';
-import Root from '@/core/Root';
-import { store } from '@/core/store';
-import { deviceLog } from '@/platform/deviceLog';
-import { setTextDefaults } from '@/platform/textDefaults';
-
-// The transport signs out and refreshes through the store, reached late to keep imports acyclic.
-connectTransport(store.dispatch);
-setTextDefaults({ maxFontSizeMultiplier: 1.5 });
-void deviceLog.init({
-  storageKey: 'debug-rows',
-  logToConsole: true,
-  captureConsoleErrors: true,
-  rowsToShow: 800,
-  maxNumberToPersist: 2000,
-});
-registerRootComponent(Root);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (!completesReturnInPopup()) require('@/core/main');

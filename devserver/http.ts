@@ -24,6 +24,8 @@ export interface DevRequest {
   route: string;
   params: Record<string, string>;
   query: URLSearchParams;
+  /** The query as sent, without its "?": URLSearchParams reads a "+" as a space. */
+  rawQuery: string;
   headers: http.IncomingHttpHeaders;
   /** The body as UTF-8 text. */
   body: string;
@@ -268,6 +270,7 @@ export class DevHttpServer {
       route: route.pattern,
       params,
       query: url.searchParams,
+      rawQuery: url.search.slice(1),
       headers: req.headers,
       body,
       raw,

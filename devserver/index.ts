@@ -11,6 +11,7 @@ import { pushRoutes } from './routes/push';
 import { regionalRoutes } from './routes/regional';
 import { userRoutes } from './routes/user';
 import { remoteImageRoutes } from './routes/remoteImages';
+import { providerPageRoutes } from './routes/providerPages';
 import { DevState } from './state';
 import { Tokens } from './tokens';
 
@@ -24,6 +25,7 @@ export { SEEDED_INVITATIONS, PROGRAM_PAGES } from './programData';
 export { REMOTE_IMAGES, REMOTE_BADGE_SVG, countImageRequests } from './routes/remoteImages';
 export type { ImageRequestCounts } from './routes/remoteImages';
 export type { DevContext, DevServers, DevUrls, RouteModule } from './context';
+export type { ProviderAuthorization } from './state';
 export { requireIdentity } from './context';
 export type { Identity, MintOptions, TokenResponse } from './tokens';
 
@@ -37,6 +39,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   userRoutes,
   remoteImageRoutes,
   fitnessAgeRoutes,
+  providerPageRoutes,
 ];
 
 export interface DevServerOptions {

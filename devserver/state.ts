@@ -39,6 +39,17 @@ export interface LogUpload {
   bytes: Buffer;
 }
 
+/** What a provider's page was given when the user allowed it: the decoded state and the page's query. */
+export interface ProviderAuthorization {
+  provider: string;
+  accountId: string;
+  providerId: string;
+  token: string;
+  fullSync: string;
+  /** The page's own query parameters, decoded, the state left out. */
+  query: Record<string, string>;
+}
+
 export interface NewAccount extends Omit<Account, 'orgId' | 'accountId' | 'userId' | 'role'> {
   password: string;
 }
@@ -67,6 +78,10 @@ export class DevState {
   readonly logUploads: LogUpload[] = [];
   readonly programData: ProgramData;
   readonly subscriptionData = new SubscriptionData();
+  /** The web app's address, where the providers' pages send the user back; the servers that serve it set it. */
+  appUrl = 'http://127.0.0.1:8081';
+  /** Each authorisation a provider's page let through, in order. */
+  readonly providerAuthorizations: ProviderAuthorization[] = [];
 
   constructor(
     readonly orgId: string,

@@ -99,7 +99,25 @@ export const CONNECTION_TYPES: Readonly<Record<string, string>> = {
   Polar: 'OAuth2',
 };
 
-/** The organisation's providers; their authorisation pages are addresses on `pageBase`. */
+/** The query of each provider's page: Fitbit's carries a raw space and an escaped address. */
+function pageQuery(name: Provider['name'], pageBase: string): string {
+  switch (name) {
+    case 'Fitbit':
+      return (
+        'client_id=ruvo-demo&redirect_uri=' +
+        encodeURIComponent(pageBase + '/oauth/callback') +
+        '&scope=heartrate profile'
+      );
+    case 'Amazfit':
+      return 'client_id=ruvo-demo&scope=data:read';
+    case 'Garmin':
+      return 'oauth_token=demo';
+    default:
+      return 'response_type=code&client_id=ruvo-demo';
+  }
+}
+
+/** The organisation's providers; their authorisation pages are addresses on `pageBase`, each with a query. */
 export function providersOf(
   pageBase: string,
   names: readonly Provider['name'][] = PROVIDER_NAMES,
@@ -107,7 +125,7 @@ export function providersOf(
   return names.map((name) => ({
     id: providerId(name),
     name,
-    authorizationPageUrl: `${pageBase}/oauth/${name.toLowerCase()}/authorize`,
+    authorizationPageUrl: `${pageBase}/oauth/${name.toLowerCase()}/authorize?${pageQuery(name, pageBase)}`,
     meta: {},
   }));
 }
@@ -240,7 +258,17 @@ export class UserData {
       status: ConnectionRecord['connectionStatus'];
     }[],
   ): void {
-    this.recordsOf(userId).connections = connections.map(({ provider, status }) => ({
+    this.recordsOf(userId).connections = connections.map(({ provider, status }) =>
+      this.connectionRecord(userId, provider, status),
+    );
+  }
+
+  private connectionRecord(
+    userId: string,
+    provider: ConnectionRecord['connectionProvider'],
+    status: ConnectionRecord['connectionStatus'],
+  ): ConnectionRecord {
+    return {
       userId,
       providerId: providerId(provider),
       integrationId: `${provider.toLowerCase()}-${userId}`,
@@ -248,7 +276,28 @@ export class UserData {
       connectionProvider: provider,
       connectionStatus: status,
       modifiedAt: this.timestamp(),
-    }));
+    };
+  }
+
+  /**
+   * What the app's server records once a provider let it in: the provider "Connected" (one record per
+   * provider) and, when the account has none yet, a resting heart rate from it.
+   */
+  connect(userId: string, provider: ConnectionRecord['connectionProvider']): void {
+    const records = this.recordsOf(userId);
+    records.connections = [
+      this.connectionRecord(userId, provider, 'Connected'),
+      ...records.connections.filter((known) => known.connectionProvider !== provider),
+    ];
+    if (!records.biometrics.some((entry) => entry.biometricType === 'AwakeRHR')) {
+      records.biometrics.push({
+        userId,
+        calendarDay: this.today(),
+        source: provider,
+        biometricType: 'AwakeRHR',
+        value: '62',
+      });
+    }
   }
 
   private recordsOf(userId: string): UserRecords {

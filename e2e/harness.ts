@@ -95,6 +95,8 @@ export async function startHarness(): Promise<Harness> {
     throw error;
   }
   const appUrl = staticServer.url;
+  // The providers' pages send the user back to the app under test.
+  devServer.state.appUrl = appUrl;
   const launched = browser;
   const stopStatic = staticServer;
 

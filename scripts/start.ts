@@ -19,7 +19,10 @@ async function startServers() {
   });
   const port = Number(process.env.PORT ?? DEFAULT_PORT);
   try {
-    return { devServer, app: await startStaticServer(path.join(ROOT, 'dist'), port) };
+    const app = await startStaticServer(path.join(ROOT, 'dist'), port);
+    // The providers' pages send the user back to the app where it is served.
+    devServer.state.appUrl = app.url;
+    return { devServer, app };
   } catch (error) {
     await devServer.close();
     throw takenPort(error) === undefined ? error : appPortTaken(port);

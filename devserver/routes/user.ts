@@ -384,7 +384,7 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
       return json(days.filter((day) => test({ calendarDay: day })).map((day) => goalSummaryOn(plan, day)));
     },
     vo2MaxCalculations: (req, _records, userId) => calculation(req, userId),
-    providers: () => json(providersOf(serverUrl(), data.providerNames)),
+    providers: () => json(providersOf(context.urls.app, data.providerNames)),
     latestBiometrics: (_req, records) => {
       const latest = new Map<string, (typeof records.biometrics)[number]>();
       for (const record of records.biometrics) {

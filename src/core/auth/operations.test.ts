@@ -14,6 +14,9 @@ jest.mock('@/core/utils/build', () => ({ inDebugMode: () => mockDebug.value }));
 const mockCurrent: { session: { refreshToken: string } | null } = { session: null };
 jest.mock('@/core/session', () => ({ AuthSession: { getSession: () => mockCurrent.session } }));
 
+const mockForgetBrowserState = jest.fn();
+jest.mock('@/platform/inAppBrowser', () => ({ forgetSessionState: () => mockForgetBrowserState() }));
+
 const secureValues = (ExpoSecureStore as unknown as { __values: Map<string, string> }).__values;
 
 function dispatcher() {
@@ -28,6 +31,7 @@ function dispatcher() {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  mockForgetBrowserState.mockClear();
   mockCurrent.session = null;
 });
 
@@ -69,6 +73,7 @@ describe('signOut', () => {
     expect(clearLog).toHaveBeenCalledTimes(logKept ? 0 : 1);
     expect(secureValues.has(sessionTokenKeys.accessToken)).toBe(false);
     expect(secureValues.has(sessionTokenKeys.refreshToken)).toBe(false);
+    expect(mockForgetBrowserState).toHaveBeenCalledTimes(1);
   });
 
   it('resets the store even when the removals fail', async () => {

@@ -7,6 +7,7 @@ import { AuthSession, type Session } from '@/core/session';
 import { imageAssetCache, PERSISTED_ROOT_KEY, storageKeys } from '@/core/storage';
 import { secureSessionStorage } from '@/core/store/secureSessionStorage';
 import { inDebugMode } from '@/core/utils/build';
+import { forgetSessionState } from '@/platform/inAppBrowser';
 import { secureStore } from '@/platform/secureStore';
 
 import authTypes, { type AuthAction } from './actions';
@@ -35,6 +36,8 @@ export const signOut =
     Promise.resolve()
       .then(() => secureStore.deleteSessionTokens())
       .catch(() => undefined);
+    // The web's in-app browser keeps a provider page's state, which holds the access token.
+    forgetSessionState();
     dispatch(authTypes.signOut());
     if (!logSurvives) deviceLog.clear().catch(() => undefined);
   };

@@ -1,3 +1,4 @@
+import { createLinkListeners } from './listeners';
 import type { AppLinks } from './types';
 
 export interface FakeAppLinks extends AppLinks {
@@ -7,16 +8,12 @@ export interface FakeAppLinks extends AppLinks {
 }
 
 export function createFakeAppLinks(initialURL: string | null = null): FakeAppLinks {
-  const listeners = new Set<(url: string) => void>();
+  const listeners = createLinkListeners();
   return {
     getInitialURL: async () => initialURL,
-    addListener(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    open(url) {
-      for (const listener of [...listeners]) listener(url);
-    },
-    listenerCount: () => listeners.size,
+    addListener: (listener) => listeners.add(listener),
+    open: (url) => listeners.call(url),
+    receive: (url) => listeners.call(url),
+    listenerCount: () => listeners.size(),
   };
 }

@@ -10,6 +10,7 @@ let current: AppLinks = systemLinks;
 export const appLinks: AppLinks = {
   getInitialURL: () => current.getInitialURL(),
   addListener: (listener) => current.addListener(listener),
+  receive: (url) => current.receive(url),
 };
 
 export function setAppLinks(implementation: AppLinks): void {

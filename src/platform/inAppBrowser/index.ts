@@ -1,5 +1,11 @@
 import * as WebBrowser from 'expo-web-browser';
 
+import { pageBrowser } from './pageBrowser';
+import type { InAppBrowser } from './types';
+
+export type { InAppBrowser, PageOutcome } from './types';
+export { completesReturnInPopup, forgetSessionState } from './pageBrowser';
+
 type Dismiss = () => Promise<unknown> | undefined;
 
 /**
@@ -13,4 +19,15 @@ export function closeInAppBrowser(): void {
   } catch {
     // No browser to close.
   }
+}
+
+let current: InAppBrowser = pageBrowser;
+
+/** The browser in use; calls go through it at call time so a test can swap it. */
+export const inAppBrowser: InAppBrowser = {
+  openPage: (url) => current.openPage(url),
+};
+
+export function setInAppBrowser(implementation: InAppBrowser): void {
+  current = implementation;
 }
