@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { deviceLog } from '@/core/logging';
-import { setAppLinks } from '@/platform/appLinks';
+import { appLinks, setAppLinks } from '@/platform/appLinks';
 import { createFakeAppLinks } from '@/platform/appLinks/fake';
 import { closeInAppBrowser } from '@/platform/inAppBrowser';
 
@@ -51,6 +51,14 @@ it.each<[string, unknown[][], boolean]>([
   act(() => links.open(link));
   expect(navigate.mock.calls).toEqual(navigations);
   expect(closeInAppBrowser).toHaveBeenCalledTimes(closes ? 1 : 0);
+});
+
+it("handles the in-app browser's return handed over while running like a link opened then", async () => {
+  const { links } = await mount();
+  act(() => appLinks.receive('http://127.0.0.1:8081/oauth2/confirm?status=204&provider=Polar'));
+  expect(links.listenerCount()).toBe(1);
+  expect(navigate.mock.calls).toEqual([['Connecton', { status: '204', provider: 'Polar' }]]);
+  expect(closeInAppBrowser).toHaveBeenCalledTimes(1);
 });
 
 it('leaves the browser open and stays put on an unreadable confirm link, with a row', async () => {
