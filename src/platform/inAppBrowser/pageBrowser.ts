@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { InAppBrowser, PageOutcome } from './types';
+import type { InAppBrowser } from './types';
 
 // What the platform throws when there is no in-app browser (the module lacks the call, or an Android
 // device has no browser that can show one).
@@ -28,8 +28,7 @@ export const pageBrowser: InAppBrowser = {
       await Linking.openURL(url);
       return { type: 'ended' };
     }
-    const outcome: PageOutcome = result.type === 'cancel' ? { type: 'closedByUser' } : { type: 'ended' };
-    return outcome;
+    return result.type === 'cancel' ? { type: 'closedByUser' } : { type: 'ended' };
   },
 };
 
