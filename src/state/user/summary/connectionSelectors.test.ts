@@ -2,25 +2,11 @@
 import { installReportingFakes } from '@/core/auth/testing/authServer';
 import { connectionStrings } from '@/core/constants/connectionConstants';
 
+import { connectionRecord as record } from '../testing/connectionRecord';
 import { freshSignIn, startUserHarness, type UserHarness } from '../testing/userServer';
-import type { ConnectionRecord, ConnectionStatus } from '../types';
 import type * as SelectorsModule from './connectionSelectors';
 
 const selectors = jest.requireActual<typeof SelectorsModule>('./connectionSelectors');
-
-const record = (
-  connectionProvider: ConnectionRecord['connectionProvider'],
-  connectionStatus: ConnectionStatus,
-  modifiedAt?: string,
-): ConnectionRecord => ({
-  userId: 'user-demo',
-  providerId: null,
-  integrationId: null,
-  connectionType: 'OAuth2',
-  connectionProvider,
-  connectionStatus,
-  ...(modifiedAt === undefined ? {} : { modifiedAt }),
-});
 
 describe('getCurrentConnection', () => {
   const polarFailed = record('Polar', 'Failed');

@@ -102,6 +102,8 @@ describe('syncData', () => {
     const rows: string[] = [];
     jest.spyOn(deviceLog, 'info').mockImplementation((message) => void rows.push(String(message)));
     await AsyncStorage.setItem('lastKnownRuvo', '123.4');
+    // The notices after the refresh read the stored connections, which the sign-in's fetch brought.
+    harness.store.dispatch({ type: 'RETRIEVE_CONNECTIONS_SUCCEEDED', payload: records().connections });
 
     expect(await dispatched(summary.summaryActions.syncData('2024-01-01'))).toEqual(SUCCEEDED);
 
