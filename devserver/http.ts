@@ -25,6 +25,8 @@ export interface DevRequest {
   params: Record<string, string>;
   query: URLSearchParams;
   headers: http.IncomingHttpHeaders;
+  /** The caller's address as the socket sees it. */
+  remoteAddress: string;
   /** The body as UTF-8 text. */
   body: string;
   raw: Buffer;
@@ -269,6 +271,7 @@ export class DevHttpServer {
       params,
       query: url.searchParams,
       headers: req.headers,
+      remoteAddress: req.socket.remoteAddress ?? '',
       body,
       raw,
       json<T>(): T {

@@ -40,6 +40,7 @@ describe('validateConfig', () => {
   it.each<[string, Partial<BuildConfig>, RegExp]>([
     ['a host that is not a URL', { HOST: 'auth.example.org' }, /HOST must be an http\(s\) URL/],
     ['a non-http store page', { APP_STORE_URL: 'ftp://x' }, /APP_STORE_URL/],
+    ['an IP echo that is not a URL', { IP_ECHO_URL: 'ip.example' }, /IP_ECHO_URL must be an http\(s\) URL/],
     ['a path without a leading slash', { USER_PATH: 'me' }, /USER_PATH must be a path/],
     [
       'a bad regional server',
