@@ -51,9 +51,9 @@ const ids = testIDs.signUp.userDetails;
 const { event, screen } = analyticsEvents;
 const byCode = invitationSelectors.selectGetInvitationByCode;
 
-// The first record is an empty list; only a text code counts.
-function codeOf(record: CountryAnswer): string | undefined {
-  if (Array.isArray(record)) return undefined;
+// The first record is an empty list, and an answer without a body leaves none; only a text code counts.
+function codeOf(record: CountryAnswer | undefined): string | undefined {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
   const code = record.countryCode;
   return typeof code === 'string' && code !== '' ? code : undefined;
 }

@@ -48,6 +48,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.White },
   content: { padding: r(32) },
   header: { fontFamily: Fonts.heavy, fontSize: r(32), color: Colors.DarkPurple, marginVertical: r(24) },
-  body: { fontFamily: Fonts.default, fontSize: 16, lineHeight: 24, color: Colors.SlateGrey, marginBottom: 16 },
+  body: {
+    fontFamily: Fonts.default,
+    fontSize: 16,
+    lineHeight: 24,
+    color: Colors.SlateGrey,
+    marginBottom: 16,
+  },
   email: { fontFamily: Fonts.heavy, color: Colors.RuvoPurple },
 });
