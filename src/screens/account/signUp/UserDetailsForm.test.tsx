@@ -279,6 +279,22 @@ describe('invitation code', () => {
     expect(codeLookup).toHaveBeenCalledTimes(1);
   });
 
+  it('looks up afresh a code pasted over a found one, and hands on only what was found', async () => {
+    codeLookup.mockResolvedValueOnce(INVITATION).mockRejectedValueOnce({ status: 404 });
+    countryLookup.mockResolvedValue({ countryCode: 'DE' });
+    const { props } = await renderForm();
+    type(ids.first, 'Ann');
+    type(ids.code, 'ABCD1234');
+    await settle();
+    type(ids.code, 'WXYZ9876');
+    expect(checkShown()).toBe(false);
+    press();
+    expect(props.onNext).toHaveBeenLastCalledWith(expect.objectContaining({ invitationCode: '' }));
+    await settle();
+    expect(codeLookup.mock.calls).toEqual([['ABCD1234'], ['WXYZ9876']]);
+    expect(lineBelow(ids.code)).toBe(CODE_ERROR);
+  });
+
   it('an unknown code empties the field with the error, and the next character hides it', async () => {
     codeLookup.mockRejectedValue({ status: 404, body: { errors: [{ code: 404, message: 'Not found' }] } });
     await renderForm();

@@ -88,7 +88,10 @@ export default function UserDetailsForm({ onBack, onNext, ctaLabel, hasError }: 
   const [isWhereToFindVisible, setWhereToFindVisible] = useState(false);
   const [invitationCode, setInvitationCode] = useState('');
   const [isCodeErrorShown, setCodeErrorShown] = useState(false);
+  // The code last sent for lookup, so a success is never read as one for a different code.
+  const [lookedUpCode, setLookedUpCode] = useState('');
   const lastNameInput = useRef<TextInput>(null);
+  const isFoundCode = isLookupSucceeded && invitationCode === lookedUpCode;
 
   useEffect(() => {
     Analytics.setVersionedCurrentScreen(screen.SIGN_UP_PAGE);
@@ -130,7 +133,10 @@ export default function UserDetailsForm({ onBack, onNext, ctaLabel, hasError }: 
 
   useOnChange([invitationCode, isLookupSucceeded], () => {
     if (isCodeErrorShown && invitationCode !== '') setCodeErrorShown(false);
-    if (invitationCode.length === INVITATION_CODE_LENGTH && !isLookupSucceeded) {
+    // A pasted code can replace a found one without passing through a shorter text; its own lookup
+    // then clears the success, which must not send it twice.
+    if (invitationCode.length === INVITATION_CODE_LENGTH && !isFoundCode && !isLookupPending) {
+      setLookedUpCode(invitationCode);
       void dispatch(invitationOperations.getInvitationByCode(invitationCode));
     } else if (invitationCode.length !== INVITATION_CODE_LENGTH && isLookupSucceeded) {
       dispatch(invitationOperations.resetGetInvitationByCode());
@@ -161,7 +167,7 @@ export default function UserDetailsForm({ onBack, onNext, ctaLabel, hasError }: 
       lastName: trimmedLast,
       countryCode,
       // A code is handed on only once found, so no program follow-up starts without an invitation.
-      invitationCode: isLookupSucceeded ? invitationCode : '',
+      invitationCode: isFoundCode ? invitationCode : '',
     });
   };
 
@@ -226,7 +232,7 @@ export default function UserDetailsForm({ onBack, onNext, ctaLabel, hasError }: 
               maxLength={INVITATION_CODE_LENGTH}
               isLoading={isLookupPending}
               trailingView={
-                isLookupSucceeded ? <Image source={images.iconCheck} style={styles.check} /> : undefined
+                isFoundCode ? <Image source={images.iconCheck} style={styles.check} /> : undefined
               }
               error={isCodeErrorShown ? t('invitationCode.validationError') : undefined}
             />
