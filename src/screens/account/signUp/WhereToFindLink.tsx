@@ -1,30 +1,32 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { TextButton } from '@/components';
 import extraTestIDs from '@/components/extraTestIDs';
 import { t } from '@/core/i18n';
+import Colors from '@/core/theme/Colors';
+import Fonts from '@/core/theme/Fonts';
 
 export interface WhereToFindLinkProps {
   handlePress: () => void;
 }
 
-/** The text button that opens the help on invitation codes. */
+/**
+ * The text button that opens the help on invitation codes. Its own touchable rather than the kit's
+ * text button, whose one-line label would run out of a narrow box.
+ */
 export default function WhereToFindLink({ handlePress }: WhereToFindLinkProps) {
   return (
-    <TextButton
+    <TouchableOpacity
       testID={extraTestIDs.invitationCode.whereToFindLink}
+      accessibilityRole="button"
       style={styles.button}
-      contentStyle={styles.content}
-      labelStyle={styles.label}
       onPress={() => handlePress()}
     >
-      {t('invitationCode.whereToFind')}
-    </TextButton>
+      <Text style={styles.label}>{t('invitationCode.whereToFind')}</Text>
+    </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start' },
-  content: { justifyContent: 'flex-start' },
-  label: { fontSize: 16, marginHorizontal: 0, textAlign: 'left' },
+  button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  label: { fontFamily: Fonts.heavy, fontSize: 16, color: Colors.Purple, textAlign: 'left' },
 });
