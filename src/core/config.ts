@@ -67,10 +67,11 @@ function readToggles(): Partial<Record<ToggleName, string>> {
 }
 
 export function readConfig(): BuildConfig {
+  const versionHost = withDefault(env.EXPO_PUBLIC_VERSION_HOST, 'http://127.0.0.1:4101');
   return {
     HOST: withDefault(env.EXPO_PUBLIC_HOST, 'http://127.0.0.1:4100'),
     GLOBAL_PATH: withDefault(env.EXPO_PUBLIC_GLOBAL_PATH, '/api/v1'),
-    VERSION_HOST: withDefault(env.EXPO_PUBLIC_VERSION_HOST, 'http://127.0.0.1:4101'),
+    VERSION_HOST: versionHost,
     APP_PATH: withDefault(env.EXPO_PUBLIC_APP_PATH, '/apps/ruvo'),
     REGIONAL_BASE_URLS: withDefault(
       env.EXPO_PUBLIC_REGIONAL_BASE_URLS,
@@ -87,7 +88,8 @@ export function readConfig(): BuildConfig {
     SUPPORT_EMAIL: withDefault(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com'),
     PLAY_STORE_URL: withDefault(env.EXPO_PUBLIC_PLAY_STORE_URL, 'http://127.0.0.1:4101/store/android'),
     APP_STORE_URL: withDefault(env.EXPO_PUBLIC_APP_STORE_URL, 'http://127.0.0.1:4101/store/ios'),
-    IP_ECHO_URL: withDefault(env.EXPO_PUBLIC_IP_ECHO_URL, 'http://127.0.0.1:4101/ip'),
+    // By default the stand-in's echo beside the version record, wherever that server was moved.
+    IP_ECHO_URL: withDefault(env.EXPO_PUBLIC_IP_ECHO_URL, versionHost + '/ip'),
     SHOULD_DEBUG: env.EXPO_PUBLIC_SHOULD_DEBUG,
     SHOULD_SHOW_TOGGLE: env.EXPO_PUBLIC_SHOULD_SHOW_TOGGLE,
     toggles: readToggles(),
