@@ -88,4 +88,7 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     asset(`src/assets/v2/ruvoEarned/${name}`, 24, 22),
   ),
   asset('src/assets/v2/ruvoEarned/info', 375, 340),
+  // Sign-up: the verified code's check mark, and the country picker's search, clear and selection marks.
+  asset('src/assets/iconCheck', 20, 20),
+  ...['search', 'searchClear', 'check'].map((name) => asset(`src/assets/v2/search/${name}`, 20, 20)),
 ];

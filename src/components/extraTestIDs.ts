@@ -150,6 +150,16 @@ const extraTestIDs = {
     // Only while the status text is shown.
     status: 'pull_to_refresh_status',
   },
+  invitationCode: {
+    // The code field of the sign-up step and of the program screens.
+    input: 'invitation_code_input',
+    whereToFindLink: 'where_to_find_link',
+    whereToFindBackButton: 'where_to_find_back_button',
+  },
+  countryPicker: {
+    // Only while a search text is entered.
+    searchClear: 'country_search_clear',
+  },
 } as const;
 
 export default extraTestIDs;

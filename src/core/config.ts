@@ -31,6 +31,8 @@ export interface BuildConfig {
   SUPPORT_EMAIL: string;
   PLAY_STORE_URL: string;
   APP_STORE_URL: string;
+  /** Answers a plain GET with the caller's public IP address as text; the address goes nowhere else. */
+  IP_ECHO_URL: string;
   /** Raw switch values; read them through `convertToBool`. */
   SHOULD_DEBUG: string | undefined;
   SHOULD_SHOW_TOGGLE: string | undefined;
@@ -65,10 +67,11 @@ function readToggles(): Partial<Record<ToggleName, string>> {
 }
 
 export function readConfig(): BuildConfig {
+  const versionHost = withDefault(env.EXPO_PUBLIC_VERSION_HOST, 'http://127.0.0.1:4101');
   return {
     HOST: withDefault(env.EXPO_PUBLIC_HOST, 'http://127.0.0.1:4100'),
     GLOBAL_PATH: withDefault(env.EXPO_PUBLIC_GLOBAL_PATH, '/api/v1'),
-    VERSION_HOST: withDefault(env.EXPO_PUBLIC_VERSION_HOST, 'http://127.0.0.1:4101'),
+    VERSION_HOST: versionHost,
     APP_PATH: withDefault(env.EXPO_PUBLIC_APP_PATH, '/apps/ruvo'),
     REGIONAL_BASE_URLS: withDefault(
       env.EXPO_PUBLIC_REGIONAL_BASE_URLS,
@@ -85,13 +88,15 @@ export function readConfig(): BuildConfig {
     SUPPORT_EMAIL: withDefault(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com'),
     PLAY_STORE_URL: withDefault(env.EXPO_PUBLIC_PLAY_STORE_URL, 'http://127.0.0.1:4101/store/android'),
     APP_STORE_URL: withDefault(env.EXPO_PUBLIC_APP_STORE_URL, 'http://127.0.0.1:4101/store/ios'),
+    // By default the stand-in's echo beside the version record, wherever that server was moved.
+    IP_ECHO_URL: withDefault(env.EXPO_PUBLIC_IP_ECHO_URL, versionHost + '/ip'),
     SHOULD_DEBUG: env.EXPO_PUBLIC_SHOULD_DEBUG,
     SHOULD_SHOW_TOGGLE: env.EXPO_PUBLIC_SHOULD_SHOW_TOGGLE,
     toggles: readToggles(),
   };
 }
 
-const URL_KEYS = ['HOST', 'VERSION_HOST', 'PLAY_STORE_URL', 'APP_STORE_URL'] as const;
+const URL_KEYS = ['HOST', 'VERSION_HOST', 'PLAY_STORE_URL', 'APP_STORE_URL', 'IP_ECHO_URL'] as const;
 const PATH_KEYS = ['GLOBAL_PATH', 'APP_PATH', 'USER_PATH', 'INTEGRATION_PATH'] as const;
 const TEXT_KEYS = ['ORGANIZATION_ID', 'CLIENT_ID', 'APP_VERSION', 'APP_BUILD'] as const;
 
