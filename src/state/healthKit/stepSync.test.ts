@@ -19,13 +19,15 @@ const back = (n: number) => subtractDays(today, n);
 
 beforeAll(async () => {
   harness = await startUserHarness();
+  // One account for the file; each test starts from its empty records (see `startEmpty`).
+  await freshSignIn(harness, 'steps@example.com');
   steps = jest.requireActual<typeof StepModule>('./stepSync');
 });
 
 afterAll(() => harness.server.close());
 
-beforeEach(async () => {
-  await freshSignIn(harness, 'steps@example.com');
+beforeEach(() => {
+  startEmpty();
   fake = createFakeHealthKit();
   setAppleHealthKit(fake);
   rows = [];
@@ -42,6 +44,13 @@ afterEach(() => {
 });
 
 const records = () => harness.server.state.userData.of(AuthSession.getUserId()!)!;
+
+/** No switches, no logged requests, and the account without days, step records, biometrics or connections. */
+function startEmpty() {
+  harness.server.faults.clear();
+  Object.assign(records(), { heartRateDays: [], activities: [], biometrics: [], connections: [] });
+  harness.server.clearRequests();
+}
 
 /** Server records as [days back, source]. */
 function onServer(...entries: [number, string][]) {
@@ -119,7 +128,7 @@ describe('the merge', () => {
     await merge([draft(0), draft(1)]);
     expect(calls()).toEqual([`POST ${back(0)},${back(1)}`]);
     expect(rows).toEqual(['Batch created activity summaries - Successfully completed HealthKit sync steps']);
-    await freshSignIn(harness, 'none@example.com');
+    startEmpty();
     rows.length = 0;
     await merge([]);
     expect(calls()).toEqual([]);

@@ -30,14 +30,16 @@ const back = (n: number) => subtractDays(today, n);
 
 beforeAll(async () => {
   harness = await startUserHarness();
+  // One account for the file; each test starts from its empty records (see `startEmpty`).
+  await freshSignIn(harness, 'health@example.com');
   sync = jest.requireActual<typeof SyncModule>('./syncServices');
   summary = jest.requireActual<typeof SummaryModule>('@/state/user/summary');
 });
 
 afterAll(() => harness.server.close());
 
-beforeEach(async () => {
-  await freshSignIn(harness, 'health@example.com');
+beforeEach(() => {
+  startEmpty();
   setPerformanceService(createFakePerformance());
   fake = createFakeHealthKit();
   setAppleHealthKit(fake);
@@ -58,6 +60,13 @@ function onIPhone(yes: boolean) {
 }
 
 const records = () => harness.server.state.userData.of(AuthSession.getUserId()!)!;
+
+/** No switches, no logged requests, and the account without days, step records, biometrics or connections. */
+function startEmpty() {
+  harness.server.faults.clear();
+  Object.assign(records(), { heartRateDays: [], activities: [], biometrics: [], connections: [] });
+  harness.server.clearRequests();
+}
 const days = () =>
   [...records().heartRateDays]
     .sort((a, b) => a.calendarDay.localeCompare(b.calendarDay))
@@ -75,11 +84,10 @@ const stepDays = () =>
 const measured = (day: string) => fake.days[day]!.heartRates!.measurements.length;
 const week = [6, 5, 4, 3, 2, 1, 0].map(back);
 
-function connectHealthKit() {
-  harness.server.state.userData.setConnections(AuthSession.getUserId()!, [
-    { provider: 'HealthKit', status: 'Connected' },
-  ]);
+function connect(provider: 'HealthKit' | 'Fitbit') {
+  harness.server.state.userData.setConnections(AuthSession.getUserId()!, [{ provider, status: 'Connected' }]);
 }
+const connectHealthKit = () => connect('HealthKit');
 
 async function syncAndSettle(...args: Parameters<typeof SyncModule.healthKitSync>) {
   const biometrics = await sync.healthKitSync(...args);
@@ -234,7 +242,8 @@ describe('the background sync', () => {
   });
 
   it.each([
-    ['a Fitbit user', () => undefined],
+    ['a user without a connection', () => undefined],
+    ['a Fitbit user', () => connect('Fitbit')],
     ['a HealthKit user off an iPhone', () => (connectHealthKit(), onIPhone(false))],
   ])('%s: not allowed, nothing read or sent', async (_name, arrange) => {
     arrange();
