@@ -88,4 +88,6 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     asset(`src/assets/v2/ruvoEarned/${name}`, 24, 22),
   ),
   asset('src/assets/v2/ruvoEarned/info', 375, 340),
+  // The onboarding review's resting-heart-rate info sheet.
+  asset('src/assets/imgFindHr01', 240, 160),
 ];
