@@ -356,9 +356,10 @@ const styles = StyleSheet.create({
   unitRow: { flexDirection: 'row', alignItems: 'flex-start' },
   unitField: { flex: 1, marginRight: 12 },
   units: { width: r(96), marginTop: 6 },
-  weightUnits: { width: r(160) },
+  weightUnits: { width: r(196) },
   caption: { fontFamily: Fonts.default, fontSize: 12, color: Colors.Steel, marginBottom: 4 },
-  rhrCaption: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: -8 },
+  // Stacked above the field below, whose label overlap lifts its tap cover under the info icon.
+  rhrCaption: { flexDirection: 'row', alignItems: 'center', marginTop: 16, zIndex: 3 },
   infoIcon: { ...INFO_ICON_SIZE },
   continue: { marginTop: 32 },
   info: { alignItems: 'center', paddingHorizontal: r(32) },
