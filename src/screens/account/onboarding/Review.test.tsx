@@ -10,6 +10,7 @@ import { createFakeWheelPicker, type FakeWheelPicker } from '@/platform/wheelPic
 
 import Review, { type ReviewProps } from './Review';
 import type { ReviewBiometrics } from './reviewForm';
+import { isHost, shown } from './testing/pickerField';
 
 const ids = testIDs.onboarding.assessment.aboutYou;
 const units = extraTestIDs.aboutYou;
@@ -66,17 +67,6 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 function pick(id: string, selected: string[]) {
   press(id);
   act(() => picker.confirm(selected));
-}
-
-const isHost = (name: string) => (node: { type: unknown }) => node.type === name;
-
-/** The text a picker field shows: the text field under the cover that carries the id. */
-function shown(id: string): string {
-  for (let node = screen.getByTestId(id).parent; node; node = node.parent) {
-    const input = node.findAll(isHost('TextInput'))[0];
-    if (input) return input.props.value as string;
-  }
-  throw new Error(`no text field beside ${id}`);
 }
 
 const continueEnabled = () =>
@@ -137,6 +127,16 @@ describe('Review', () => {
     press(ids.birthDayPicker);
     expect(picker.last?.selected).toEqual(selected);
     expect(picker.last?.data.map((wheel) => wheel.length)).toEqual([12, 31, 101]);
+  });
+
+  it.each([
+    ['2023', '2023-02-28'],
+    ['2024', '2024-02-29'],
+  ])('31 February %s is held as %s (too young, so with the age error)', (year, day) => {
+    renderReview();
+    pick(ids.birthDayPicker, ['February', '31', year]);
+    expect(shown(ids.birthDayPicker)).toBe(day);
+    expect(screen.getByText(AGE)).toBeTruthy();
   });
 
   it.each([
