@@ -248,10 +248,13 @@ describe('Review', () => {
     expect(screen.getAllByText(CHECK)).toHaveLength(2);
   });
 
-  it('a cancelled picker changes nothing', () => {
+  it('a cancelled picker, or an entry that does not parse, changes nothing', () => {
     renderReview();
     press(ids.heightPicker);
     act(() => picker.cancel());
+    pick(ids.heightPicker, ['tall']);
+    pick(ids.weightPicker, ['heavy']);
+    expect(shown(ids.weightPicker)).toBe('80 kg');
     press(ids.sexPicker);
     act(() => picker.cancel());
     expect(shown(ids.heightPicker)).toBe('180 cm');

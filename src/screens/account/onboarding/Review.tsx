@@ -43,6 +43,8 @@ import {
   getWeight,
   getWeightValue,
   getWeightValues,
+  setHeights,
+  setWeights,
 } from './measurementUnits';
 import {
   assessmentBiometrics,
@@ -199,7 +201,11 @@ export default function Review({ isCurrent, shouldShowDob, source, biometrics, o
       t('shared.heightLabel'),
       getHeightValues(heightUnit),
       getHeight(heightUnit, ...heightFigures),
-      (answer) => setEntries((held) => chooseHeight(held, heightUnit, answer)),
+      (answer) => {
+        // Read once, outside the state update: an unreadable entry is logged once.
+        const figures = setHeights(heightUnit, answer);
+        setEntries((held) => chooseHeight(held, figures));
+      },
     );
 
   const openWeight = () =>
@@ -207,7 +213,10 @@ export default function Review({ isCurrent, shouldShowDob, source, biometrics, o
       t('shared.weightLabel'),
       getWeightValues(weightUnit),
       getWeight(weightUnit, ...weightFigures),
-      (answer) => setEntries((held) => chooseWeight(held, weightUnit, answer)),
+      (answer) => {
+        const figures = setWeights(weightUnit, answer);
+        setEntries((held) => chooseWeight(held, figures));
+      },
     );
 
   const openRhr = () => {

@@ -145,17 +145,13 @@ function withWeights(entries: ReviewEntries, weights: WeightFigures): ReviewEntr
 const isComplete = (figures: HeightFigures | WeightFigures): boolean =>
   Object.values(figures).every((figure) => figure !== null);
 
-/** A height chosen in the unit; an entry that gives no figures changes nothing. */
-export function chooseHeight(entries: ReviewEntries, unitIndex: number, entry: UnitEntry): ReviewEntries {
-  const heights = setHeights(unitIndex, entry);
-  return isComplete(heights) ? withHeights(entries, heights) : entries;
-}
+/** The figures of a chosen height; figures an entry could not give change nothing. */
+export const chooseHeight = (entries: ReviewEntries, heights: HeightFigures): ReviewEntries =>
+  isComplete(heights) ? withHeights(entries, heights) : entries;
 
-/** A weight chosen in the unit; an entry that gives no figures changes nothing. */
-export function chooseWeight(entries: ReviewEntries, unitIndex: number, entry: UnitEntry): ReviewEntries {
-  const weights = setWeights(unitIndex, entry);
-  return isComplete(weights) ? withWeights(entries, weights) : entries;
-}
+/** The figures of a chosen weight; figures an entry could not give change nothing. */
+export const chooseWeight = (entries: ReviewEntries, weights: WeightFigures): ReviewEntries =>
+  isComplete(weights) ? withWeights(entries, weights) : entries;
 
 const CENTIMETERS = heightUnits.indexOf(bio.CENTIMETERS);
 const KILOGRAMS = weightUnits.indexOf(bio.KILOGRAMS);
