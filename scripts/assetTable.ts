@@ -91,4 +91,6 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   // Sign-up: the verified code's check mark, and the country picker's search, clear and selection marks.
   asset('src/assets/iconCheck', 20, 20),
   ...['search', 'searchClear', 'check'].map((name) => asset(`src/assets/v2/search/${name}`, 20, 20)),
+  // The onboarding review's resting-heart-rate info sheet.
+  asset('src/assets/imgFindHr01', 240, 160),
 ];

@@ -160,6 +160,16 @@ const extraTestIDs = {
     // Only while a search text is entered.
     searchClear: 'country_search_clear',
   },
+  aboutYou: {
+    // The unit tabs of the review step, in tab order.
+    heightUnitTabs: ['about_you_height_unit_cm', 'about_you_height_unit_ft'],
+    weightUnitTabs: [
+      'about_you_weight_unit_kg',
+      'about_you_weight_unit_lb',
+      'about_you_weight_unit_st',
+      'about_you_weight_unit_stLb',
+    ],
+  },
 } as const;
 
 export default extraTestIDs;

@@ -11,6 +11,7 @@ import AccountContainer from '@/screens/account/account/AccountContainer';
 import SignInScreen from '@/screens/account/auth/SignIn';
 import ForgotPasswordScreen from '@/screens/account/auth/ForgotPassword';
 import ChangePasswordContainer from '@/screens/account/auth/ChangePasswordContainer';
+import OnboardingScreen from '@/screens/account/onboarding/Onboarding';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -21,7 +22,7 @@ export const ForgotPassword: ScreenComponent = ForgotPasswordScreen;
 export const SignUp: ScreenComponent = PlaceholderScreen;
 
 export const Connection: ScreenComponent = PlaceholderScreen;
-export const Onboarding: ScreenComponent = PlaceholderScreen;
+export const Onboarding: ScreenComponent = OnboardingScreen;
 
 export const History: ScreenComponent = TabPlaceholderScreen;
 export const Today: ScreenComponent = TodayScreen;
