@@ -150,6 +150,13 @@ const extraTestIDs = {
     // Only while the status text is shown.
     status: 'pull_to_refresh_status',
   },
+  consent: {
+    modal: 'consent_modal',
+    agreeButton: 'consent_agree_button',
+    declineButton: 'consent_decline_button',
+    maybeLaterButton: 'consent_maybe_later_button',
+    termsLink: 'consent_terms_link',
+  },
 } as const;
 
 export default extraTestIDs;
