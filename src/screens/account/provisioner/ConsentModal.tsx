@@ -92,11 +92,7 @@ export default function ConsentModal({ isVisible, onClose }: ConsentModalProps) 
           <CommonButton testID={extraTestIDs.consent.agreeButton} loading={posting} onPress={onAgree}>
             {t('consent.accept')}
           </CommonButton>
-          <TextButton
-            testID={extraTestIDs.consent.declineButton}
-            disabled={posting}
-            onPress={onDecline}
-          >
+          <TextButton testID={extraTestIDs.consent.declineButton} disabled={posting} onPress={onDecline}>
             {t('consent.decline')}
           </TextButton>
           <TextButton

@@ -16,13 +16,7 @@ const HEPTAGON = Array.from({ length: 7 }, (_, i) => {
 export default function RuvoLogo({ width = 71, height = 67, ...rest }: SvgProps) {
   return (
     <Svg viewBox="0 0 71 67" width={width} height={height} {...rest}>
-      <Polygon
-        points={HEPTAGON}
-        fill={BADGE}
-        stroke={BADGE}
-        strokeWidth={7}
-        strokeLinejoin="round"
-      />
+      <Polygon points={HEPTAGON} fill={BADGE} stroke={BADGE} strokeWidth={7} strokeLinejoin="round" />
       <SvgText
         x={CENTRE.x}
         y={CENTRE.y + 6}

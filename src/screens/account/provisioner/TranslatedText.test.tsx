@@ -16,7 +16,8 @@ function pieces(): unknown[] {
   );
 }
 
-const sentence = 'By tapping on “I agree”, you consent to RUVO Health sharing select profile data and fitness metrics with';
+const sentence =
+  'By tapping on “I agree”, you consent to RUVO Health sharing select profile data and fitness metrics with';
 
 describe('TranslatedText', () => {
   it.each<[string, string, Record<string, string | typeof link>, unknown[]]>([
@@ -31,7 +32,14 @@ describe('TranslatedText', () => {
       'a name that looks like a placeholder stays text',
       'consent.hasTerms',
       { programName: '{{privacyPolicy}}', privacyPolicy: link },
-      [`${sentence} `, '{{privacyPolicy}}', ' and agree to the terms in ', '{{privacyPolicy}}', '’s ', '<link>'],
+      [
+        `${sentence} `,
+        '{{privacyPolicy}}',
+        ' and agree to the terms in ',
+        '{{privacyPolicy}}',
+        '’s ',
+        '<link>',
+      ],
     ],
     ['a name without value is dropped', 'consent.noTerms', {}, [`${sentence} `, '.']],
   ])('%s', (_name, id, values, expected) => {

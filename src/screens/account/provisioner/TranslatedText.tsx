@@ -1,10 +1,4 @@
-import {
-  cloneElement,
-  isValidElement,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { cloneElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import i18n, { t } from '@/core/i18n';
