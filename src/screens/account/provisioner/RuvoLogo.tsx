@@ -1,6 +1,7 @@
 import Svg, { Polygon, Text as SvgText, type SvgProps } from 'react-native-svg';
 
 import Colors from '@/core/theme/Colors';
+import Fonts from '@/core/theme/Fonts';
 
 const BADGE = '#5c00d4';
 
@@ -21,7 +22,8 @@ export default function RuvoLogo({ width = 71, height = 67, ...rest }: SvgProps)
         x={CENTRE.x}
         y={CENTRE.y + 6}
         fill={Colors.White}
-        fontSize={17}
+        fontSize={16}
+        fontFamily={Fonts.heavy}
         fontWeight="bold"
         textAnchor="middle"
       >
