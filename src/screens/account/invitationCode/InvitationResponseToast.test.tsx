@@ -38,6 +38,12 @@ describe('InvitationResponseToast', () => {
     expect(selectShowInvitationFailed(state)).toBe(failed);
   });
 
+  it('reads a state without the invitation slice as neither', () => {
+    const state = { ...stateAfter(postFailed), invitation: undefined } as never;
+    expect(selectShowInvitationJoined(state)).toBe(false);
+    expect(selectShowInvitationFailed(state)).toBe(false);
+  });
+
   it.each<[Action, string, string]>([
     [posted('Accepted'), 'You joined a new program!', Colors.Success],
     [programFailed, 'We couldn’t add you to the program.', Colors.Error],

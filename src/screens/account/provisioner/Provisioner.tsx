@@ -31,6 +31,19 @@ export default function Provisioner() {
   const consentEnabled = useSelector(isConsentEnabled);
   const [isModalOpen, setModalOpen] = useState(() => isConsentDue(consentFacts(store.getState())));
 
+  // Rule 3, on every change of what it reads, seen at the dispatch itself: a program answer that came
+  // before rule 2's second run reset its state still opens the modal. Subscribed before the other rules
+  // dispatch anything.
+  useEffect(() => {
+    let last = consentFacts(store.getState());
+    return store.subscribe(() => {
+      const facts = consentFacts(store.getState());
+      const changed = facts.invitation !== last.invitation || facts.loaded !== last.loaded;
+      last = facts;
+      if (changed && isConsentDue(facts)) setModalOpen(true);
+    });
+  }, [store]);
+
   // Rule 1: the list is cleared as soon as the join starts, so a link's groups are joined once.
   useEffect(() => {
     if (groupIds.length === 0) return;
@@ -50,18 +63,6 @@ export default function Provisioner() {
         : invitationOperations.processInvitation(invitationId),
     );
   }, [dispatch, invitationId, consentEnabled]);
-
-  // Rule 3, on every change of what it reads, seen at the dispatch itself: a program answer that came
-  // before rule 2's second run reset its state still opens the modal.
-  useEffect(() => {
-    let last = consentFacts(store.getState());
-    return store.subscribe(() => {
-      const facts = consentFacts(store.getState());
-      const changed = facts.invitation !== last.invitation || facts.loaded !== last.loaded;
-      last = facts;
-      if (changed && isConsentDue(facts)) setModalOpen(true);
-    });
-  }, [store]);
 
   if (!consentEnabled) return null;
   return <ConsentModal isVisible={isModalOpen} onClose={() => setModalOpen(false)} />;
