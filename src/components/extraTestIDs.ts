@@ -170,6 +170,13 @@ const extraTestIDs = {
       'about_you_weight_unit_stLb',
     ],
   },
+  consent: {
+    modal: 'consent_modal',
+    agreeButton: 'consent_agree_button',
+    declineButton: 'consent_decline_button',
+    maybeLaterButton: 'consent_maybe_later_button',
+    termsLink: 'consent_terms_link',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -72,6 +72,15 @@ describe('validateConfig', () => {
   });
 });
 
+describe('config.ts', () => {
+  it('reads every build value as a literal process.env member, the only form the bundler inlines', () => {
+    const source = fs.readFileSync(path.join(__dirname, 'config.ts'), 'utf8');
+    const reads = [...source.matchAll(/([\w.]*)\bEXPO_PUBLIC_\w+/g)].map((match) => match[1]);
+    expect(reads.length).toBeGreaterThan(20);
+    expect(reads.filter((prefix) => prefix !== 'process.env.')).toEqual([]);
+  });
+});
+
 describe('.env.example', () => {
   const read = (file: string) => fs.readFileSync(path.join(__dirname, file), 'utf8');
   const namesIn = (text: string) => new Set([...text.matchAll(/EXPO_PUBLIC_(\w+)/g)].map((m) => m[1]));
