@@ -150,6 +150,14 @@ const extraTestIDs = {
     // Only while the status text is shown.
     status: 'pull_to_refresh_status',
   },
+  settings: {
+    notificationsBackButton: 'notifications_settings_back_button',
+    notificationsSwitch: 'notifications_switch',
+    // Followed by the toggle's name: the switch of its row.
+    featureTogglePrefix: 'feature_toggle_',
+    featureTogglesResetButton: 'feature_toggles_reset_button',
+    profileWearableNote: 'profile_wearable_note',
+  },
 } as const;
 
 export default extraTestIDs;
