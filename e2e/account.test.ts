@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../devserver';
 import { appTest, type Harness, startHarness } from './harness';
-import { savedState, signedInWith } from './savedState';
+import { demoUserState } from './accountPages';
 
 let harness: Harness;
 
@@ -134,17 +134,7 @@ appTest(
   {
     // Read when the page opens: the session is minted by the stand-in started in `before`.
     get localStorage() {
-      return savedState({
-        auth: signedInWith(harness.devServer.tokens.mint()),
-        user: { firstName: DEMO_ACCOUNT.firstName, lastName: DEMO_ACCOUNT.lastName, goals: [] },
-        inAppNotifications: {
-          welcomes: {
-            WELCOME_TODAY: { type: 'WELCOME_TODAY', shouldShow: false },
-            WELCOME_TOMORROW: { type: 'WELCOME_TOMORROW', shouldShow: true },
-            WELCOME_HISTORY: { type: 'WELCOME_HISTORY', shouldShow: true },
-          },
-        },
-      });
+      return demoUserState(harness.devServer);
     },
   },
 );

@@ -45,7 +45,7 @@ const FeatureToggles: ScreenComponent = function FeatureToggles() {
     <ScrollView contentContainerStyle={styles.page}>
       {toggles.map(([name, entry]) => (
         <View key={name} style={styles.row}>
-          <Text>{name}</Text>
+          <Text style={styles.name}>{name}</Text>
           <Text style={styles.source}>{entry.source}</Text>
           <Switch
             testID={ids.featureTogglePrefix + name}
@@ -75,6 +75,8 @@ export default FeatureToggles;
 const styles = StyleSheet.create({
   page: { padding: 24 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  // Long names wrap rather than push the switch off the page.
+  name: { flexShrink: 1 },
   source: { fontStyle: 'italic', marginLeft: 20, marginRight: 20 },
   reset: { marginTop: 24 },
 });
