@@ -80,7 +80,7 @@ appTest(
     const version = shown(page, 'app_version_label');
     assert.equal(await version.textContent(), '1.0.0 (1)');
     for (let i = 0; i < 7; i += 1) await version.click();
-    await page.getByTestId('screen-FeatureToggles').waitFor({ state: 'detached' });
+    await page.getByTestId('feature_toggle_GARMIN_ENABLED').waitFor({ state: 'detached' });
     assert.equal(await text(page, 'settings_account_header'), 'Account');
 
     harness.devServer.clearRequests();

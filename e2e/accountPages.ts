@@ -33,3 +33,12 @@ export function demoUserState(
     ...slices,
   });
 }
+
+/** Waits until a condition on the stand-in holds; a round trip to the page lets its requests arrive. */
+export async function untilServer(page: Page, condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('The stand-in never got what was awaited');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}

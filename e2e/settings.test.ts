@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../devserver';
-import { demoUserState, openAccount, shown } from './accountPages';
+import { demoUserState, openAccount, shown, untilServer } from './accountPages';
 import { appTest, type Harness, startHarness } from './harness';
 
 let harness: Harness;
@@ -78,10 +78,9 @@ appTest(
     for (const text of ['Weight', profile.weight, 'Resting Heart Rate', `${profile.rhr} bpm`]) {
       await page.getByText(text, { exact: true }).waitFor();
     }
-    assert.equal(
-      await shown(page, 'profile_wearable_note').textContent(),
-      'To update this information, go to your Fitbit app.',
-    );
+    // The connections arrive from the stand-in after the start; the note follows them.
+    const note = 'To update this information, go to your Fitbit app.';
+    await shown(page, 'profile_wearable_note').getByText(note, { exact: true }).waitFor();
     assert.equal(await page.getByText('undefined').count(), 0);
     await backToAccount(page);
 
@@ -99,19 +98,16 @@ appTest(
         document.querySelector<HTMLInputElement>('[data-testid="notifications_switch"] input')?.checked ===
         false,
     );
-    const patches = harness.devServer.requests.filter((request) => request.method === 'PATCH');
-    assert.equal(patches.length, 1);
-    assert.ok(
-      patches[0]?.path.endsWith(`/mynotifications/subscriptions/${SUBSCRIPTION_ID}`),
-      patches[0]?.path,
-    );
-    assert.deepEqual(JSON.parse(patches[0]?.body ?? 'null'), [
+    const patches = () => harness.devServer.requests.filter((request) => request.method === 'PATCH');
+    await untilServer(page, () => patches().length > 0);
+    assert.equal(patches().length, 1);
+    const [patch] = patches();
+    assert.ok(patch?.path.endsWith(`/mynotifications/subscriptions/${SUBSCRIPTION_ID}`), patch?.path);
+    assert.deepEqual(JSON.parse(patch?.body ?? 'null'), [
       { op: 'replace', path: '/status', value: 'Disabled' },
     ]);
-    assert.equal(
-      harness.devServer.state.subscriptionData.find(DEMO_ACCOUNT.userId, SUBSCRIPTION_ID)?.status,
-      'Disabled',
-    );
+    const stored = () => harness.devServer.state.subscriptionData.find(DEMO_ACCOUNT.userId, SUBSCRIPTION_ID);
+    await untilServer(page, () => stored()?.status === 'Disabled');
     assert.equal(await notificationsSwitch(page).isChecked(), false);
 
     await backToAccount(page, 'notifications_settings_back_button');
