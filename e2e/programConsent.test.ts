@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -8,33 +6,14 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT, PROGRAM_PAGES, SEEDED_INVITATIONS } from '../devserver';
 import { appTest, type AppPage, type Harness, startHarness, until } from './harness';
 import { savedState, signedInAs } from './savedState';
-import { exportWeb, ROOT } from './webExport';
 
 let harness: Harness;
 
-const DEBUG_DIST = 'dist-consent';
-const stamp = (outDir: string) => path.join(ROOT, outDir, '.build-env.json');
-
-/**
- * A web export that shows the toggle screen. Only such a build keeps a toggle flipped there (source
- * "debug") through the remote merge at start; the release export's merge replaces it. Built with a
- * cleared bundler cache, which then holds this build's values: the release export's stamp is dropped,
- * so its next build clears the cache again.
- */
-function exportDebugWeb(): string {
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(ROOT, DEBUG_DIST, 'index.html'))) {
-    return path.join(ROOT, DEBUG_DIST);
-  }
-  fs.rmSync(stamp(DEBUG_DIST), { force: true });
-  const out = exportWeb({ outDir: DEBUG_DIST, env: { EXPO_PUBLIC_SHOULD_SHOW_TOGGLE: 'true' } });
-  fs.rmSync(stamp('dist'), { force: true });
-  return out;
-}
-
+// The debug build shows the toggle screen: only such a build keeps a toggle flipped there (source
+// "debug") through the remote merge at start; the release export's merge replaces it.
 before(
   async () => {
-    process.env.E2E_DIST = exportDebugWeb();
-    harness = await startHarness();
+    harness = await startHarness({ build: 'debug' });
   },
   { timeout: 600_000 },
 );

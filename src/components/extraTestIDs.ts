@@ -177,6 +177,14 @@ const extraTestIDs = {
     maybeLaterButton: 'consent_maybe_later_button',
     termsLink: 'consent_terms_link',
   },
+  settings: {
+    notificationsBackButton: 'notifications_settings_back_button',
+    notificationsSwitch: 'notifications_switch',
+    // Followed by the toggle's name: the switch of its row.
+    featureTogglePrefix: 'feature_toggle_',
+    featureTogglesResetButton: 'feature_toggles_reset_button',
+    profileWearableNote: 'profile_wearable_note',
+  },
 } as const;
 
 export default extraTestIDs;
