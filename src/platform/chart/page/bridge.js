@@ -118,7 +118,11 @@ function startBridge(win, charts, host, post) {
     }
   }
 
+  let lastEvent = null;
   function onMessage(event) {
+    // A message that bubbles from the document to the window counts once.
+    if (event === lastEvent) return;
+    lastEvent = event;
     // In a frame only the embedding page may drive the chart; the device's web view posts with no source.
     const fromApp = win.ReactNativeWebView ? true : win.parent !== win && event.source === win.parent;
     if (fromApp && typeof event.data === 'string') receive(event.data);

@@ -24,9 +24,13 @@ function framedPage() {
   const listeners: Record<string, Listener[]> = {};
   const parent = {};
   const body = { style: { background: '' } };
-  const win = {
+  const documentListeners: Listener[] = [];
+  const win: Record<string, unknown> = {
     parent,
-    document: { body, addEventListener: jest.fn() },
+    document: {
+      body,
+      addEventListener: (_type: string, listener: Listener) => documentListeners.push(listener),
+    },
     addEventListener: (type: string, listener: Listener) => (listeners[type] ??= []).push(listener),
   };
   const charts: FakeChart[] = [];
@@ -47,7 +51,7 @@ function framedPage() {
   startBridge(win, library, {}, (text) => sent.push(JSON.parse(text)));
   const post = (message: object, source: unknown = parent) =>
     listeners.message?.forEach((listener) => listener({ source, data: JSON.stringify(message) }));
-  return { win, body, charts, library, sent, post, listeners };
+  return { win, body, charts, library, sent, post, listeners, documentListeners };
 }
 
 const SET = { series: [{ type: 'line', data: [1, 2] }] };
@@ -128,4 +132,19 @@ it('takes messages from the embedding page only', () => {
   expect(library.init).not.toHaveBeenCalled();
   post(init());
   expect(library.init).toHaveBeenCalledTimes(1);
+});
+
+it("takes the device web view's messages, posted to the window or to the document, each once", () => {
+  const { win, library, charts, post, listeners, documentListeners } = framedPage();
+  // The device's page is no frame: its window is its own parent, and the web view's bridge is there.
+  Object.assign(win, { parent: win, ReactNativeWebView: { postMessage: jest.fn() } });
+  post(init(), null);
+  const event = {
+    source: null,
+    data: JSON.stringify({ type: 'setOption', option: serializeChartOption(SET) }),
+  };
+  documentListeners.forEach((listener) => listener(event));
+  listeners.message?.forEach((listener) => listener(event));
+  expect(library.init).toHaveBeenCalledTimes(1);
+  expect(charts[0]?.setOption).toHaveBeenCalledTimes(2);
 });
