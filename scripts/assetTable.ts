@@ -88,4 +88,13 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     asset(`src/assets/v2/ruvoEarned/${name}`, 24, 22),
   ),
   asset('src/assets/v2/ruvoEarned/info', 375, 340),
+  // The connection wizard: provider buttons (named), provider logos, the Apple Health steps, the error mark.
+  ...['Apple', 'Fitbit', 'Amazfit', 'Garmin', 'Polar'].map((name) =>
+    asset(`src/assets/v2/providers/imgBtn${name}`, 311, 56),
+  ),
+  ...['Fitbit', 'GarminConnect', 'Polar', 'Amazfit'].map((name) =>
+    asset(`src/assets/imgLogo${name}`, 200, 60),
+  ),
+  asset('src/assets/v2/onboarding/healthKitInstruction', 220, 300),
+  asset('src/assets/icError', 64, 64),
 ];

@@ -150,6 +150,17 @@ const extraTestIDs = {
     // Only while the status text is shown.
     status: 'pull_to_refresh_status',
   },
+  connection: {
+    syncInstructionBackButton: 'sync_instruction_back_button',
+    syncInstructionContinueButton: 'sync_instruction_continue_button',
+    statusPrimary: 'connection_status_primary',
+    statusSecondary: 'connection_status_secondary',
+    // The loading text the carousel shows now.
+    loadingText: 'connection_loading_text',
+    tryAgainButton: 'connection_try_again_button',
+    // Skip in the onboarding, Cancel otherwise.
+    skipButton: 'connection_skip_button',
+  },
 } as const;
 
 export default extraTestIDs;
