@@ -93,4 +93,13 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ...['search', 'searchClear', 'check'].map((name) => asset(`src/assets/v2/search/${name}`, 20, 20)),
   // The onboarding review's resting-heart-rate info sheet.
   asset('src/assets/imgFindHr01', 240, 160),
+  // The connection wizard: provider buttons (named), provider logos, the Apple Health steps, the error mark.
+  ...['Apple', 'Fitbit', 'Amazfit', 'Garmin', 'Polar'].map((name) =>
+    asset(`src/assets/v2/providers/imgBtn${name}`, 311, 56),
+  ),
+  ...['Fitbit', 'GarminConnect', 'Polar', 'Amazfit'].map((name) =>
+    asset(`src/assets/imgLogo${name}`, 200, 60),
+  ),
+  asset('src/assets/v2/onboarding/healthKitInstruction', 220, 300),
+  asset('src/assets/icError', 64, 64),
 ];
