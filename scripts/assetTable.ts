@@ -91,4 +91,8 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   // Sign-up: the verified code's check mark, and the country picker's search, clear and selection marks.
   asset('src/assets/iconCheck', 20, 20),
   ...['search', 'searchClear', 'check'].map((name) => asset(`src/assets/v2/search/${name}`, 20, 20)),
+  // The tab bar's icons, drawn filled for the focused tab and outlined for the others.
+  ...['History', 'Today', 'Tomorrow'].flatMap((tab) =>
+    ['Selected', 'NotSelected'].map((look) => asset(`src/assets/v2/shared/icTab${tab}${look}`, 24, 24)),
+  ),
 ];

@@ -160,6 +160,10 @@ const extraTestIDs = {
     // Only while a search text is entered.
     searchClear: 'country_search_clear',
   },
+  tabBar: {
+    // The floating strip that holds the tabs; absent when the user's group hides it.
+    bar: 'tab_bar',
+  },
 } as const;
 
 export default extraTestIDs;
