@@ -102,4 +102,8 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ),
   asset('src/assets/v2/onboarding/healthKitInstruction', 220, 300),
   asset('src/assets/icError', 64, 64),
+  // The tab bar's icons, drawn filled for the focused tab and outlined for the others.
+  ...['History', 'Today', 'Tomorrow'].flatMap((tab) =>
+    ['Selected', 'NotSelected'].map((look) => asset(`src/assets/v2/shared/icTab${tab}${look}`, 24, 24)),
+  ),
 ];

@@ -196,6 +196,10 @@ const extraTestIDs = {
     // Skip in the onboarding, Cancel otherwise.
     skipButton: 'connection_skip_button',
   },
+  tabBar: {
+    // The floating strip that holds the tabs; absent when the user's group hides it.
+    bar: 'tab_bar',
+  },
 } as const;
 
 export default extraTestIDs;
