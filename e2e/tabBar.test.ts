@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { appTest, type AppPage, type Harness, startHarness, VIEWPORT } from './harness';
-import { savedState, signedInAs, signedInWith } from './savedState';
+import { controlGroupMember, savedState, signedInWith } from './savedState';
 
 let harness: Harness;
 
@@ -122,9 +122,8 @@ appTest(
   },
 );
 
-// A seeded toggle does not survive the start in this build: outside debug builds the remote merge
-// replaces it (the stand-in build defines no remote value, so the toggle reads false). What the
-// journey can show is the other half: with the toggle off even a control group's member has the bar.
+// A seeded toggle does not survive the start in this build (the remote merge replaces it): the debug
+// build's journey shows the toggle on; here, with it off, even a control group's member has the bar.
 appTest(
   'with configurable UI off, a member of a control group still gets the tab bar',
   () => harness,
@@ -143,13 +142,7 @@ appTest(
   {
     get localStorage() {
       harness.devServer.clearRequests();
-      const auth = signedInAs(harness.devServer, 'control@example.com', 'Casey');
-      const userId = auth.session.userId!;
-      harness.devServer.state.userData.setOnboardingStatus(userId, 'Assessed');
-      harness.devServer.state.userData
-        .of(userId)!
-        .memberships.push({ groupId: 'group-control', userId, joinedAt: new Date().toISOString() });
-      return savedState({ auth, inAppNotifications: welcomes({}) });
+      return savedState({ auth: controlGroupMember(harness.devServer), inAppNotifications: welcomes({}) });
     },
   },
 );
