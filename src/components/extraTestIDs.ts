@@ -160,6 +160,14 @@ const extraTestIDs = {
     // Only while a search text is entered.
     searchClear: 'country_search_clear',
   },
+  signUp: {
+    // The screen itself, under the id its placeholder had, so journeys can tell which screen shows.
+    screen: 'screen-SignUp',
+    termsLink: 'terms_link',
+    privacyLink: 'privacy_link',
+    // The registration error box of both steps.
+    error: 'sign_up_error',
+  },
 } as const;
 
 export default extraTestIDs;

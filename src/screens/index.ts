@@ -11,6 +11,7 @@ import AccountContainer from '@/screens/account/account/AccountContainer';
 import SignInScreen from '@/screens/account/auth/SignIn';
 import ForgotPasswordScreen from '@/screens/account/auth/ForgotPassword';
 import ChangePasswordContainer from '@/screens/account/auth/ChangePasswordContainer';
+import SignUpScreen from '@/screens/account/signUp/SignUp';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -18,7 +19,7 @@ export const ValueProp: ScreenComponent = ValuePropScreen;
 export const SignIn: ScreenComponent = SignInScreen;
 export const ResetPassword: ScreenComponent = ChangePasswordContainer;
 export const ForgotPassword: ScreenComponent = ForgotPasswordScreen;
-export const SignUp: ScreenComponent = PlaceholderScreen;
+export const SignUp: ScreenComponent = SignUpScreen;
 
 export const Connection: ScreenComponent = PlaceholderScreen;
 export const Onboarding: ScreenComponent = PlaceholderScreen;

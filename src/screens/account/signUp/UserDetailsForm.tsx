@@ -215,7 +215,7 @@ export default function UserDetailsForm({ onBack, onNext, ctaLabel, hasError }: 
         )}
         {isErrorShown && (
           <View style={styles.error}>
-            <Error error={registrationError ?? ''} />
+            <Error testID={extraTestIDs.signUp.error} error={registrationError ?? ''} />
           </View>
         )}
         {!invitationId && (
