@@ -20,6 +20,7 @@ import { openExternalLink } from '@/screens/score/shared/openExternalLink';
 import CredentialFields from '../auth/CredentialFields';
 import { checkFields, formConstraints, hasFieldErrors, type FieldErrors } from '../auth/formConstraints';
 import SignUpCheckbox from './SignUpCheckbox';
+import type { SignUpStepProps } from './stepProps';
 import { useOnChange } from './useOnChange';
 
 /** What the first step hands on. */
@@ -32,12 +33,7 @@ export interface AccountDetails {
   isSubscribed: boolean;
 }
 
-export interface AccountDetailsFormProps {
-  onBack: () => void;
-  onNext: (values: AccountDetails) => void;
-  ctaLabel: string;
-  hasError: boolean;
-}
+export type AccountDetailsFormProps = SignUpStepProps<AccountDetails>;
 
 const ids = testIDs.signUp.accountDetails;
 const ourIds = extraTestIDs.signUp;
