@@ -200,6 +200,14 @@ const extraTestIDs = {
     // The floating strip that holds the tabs; absent when the user's group hides it.
     bar: 'tab_bar',
   },
+  signUp: {
+    // The screen itself, under the id its placeholder had, so journeys can tell which screen shows.
+    screen: 'screen-SignUp',
+    termsLink: 'terms_link',
+    privacyLink: 'privacy_link',
+    // The registration error box of both steps.
+    error: 'sign_up_error',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -18,6 +18,7 @@ import GroupsScreen from '@/screens/account/settings/Groups';
 import NotificationSettingsScreen from '@/screens/account/settings/NotificationSettings';
 import LogsScreen from '@/screens/account/settings/Logs';
 import FeatureTogglesScreen from '@/screens/account/settings/FeatureToggles';
+import SignUpScreen from '@/screens/account/signUp/SignUp';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -25,7 +26,7 @@ export const ValueProp: ScreenComponent = ValuePropScreen;
 export const SignIn: ScreenComponent = SignInScreen;
 export const ResetPassword: ScreenComponent = ChangePasswordContainer;
 export const ForgotPassword: ScreenComponent = ForgotPasswordScreen;
-export const SignUp: ScreenComponent = PlaceholderScreen;
+export const SignUp: ScreenComponent = SignUpScreen;
 
 export const Connection: ScreenComponent = PlaceholderScreen;
 export const Onboarding: ScreenComponent = OnboardingScreen;
