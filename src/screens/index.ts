@@ -18,6 +18,8 @@ import GroupsScreen from '@/screens/account/settings/Groups';
 import NotificationSettingsScreen from '@/screens/account/settings/NotificationSettings';
 import LogsScreen from '@/screens/account/settings/Logs';
 import FeatureTogglesScreen from '@/screens/account/settings/FeatureToggles';
+import ProgramsScreen from '@/screens/account/programs/Programs';
+import InvitationCodeScreen from '@/screens/account/invitationCode/InvitationCode';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -45,5 +47,5 @@ export const Profile: ScreenComponent = ProfileScreen;
 export const Groups: ScreenComponent = GroupsScreen;
 export const DevicesContainer: ScreenComponent = PlaceholderScreen;
 export const NotificationSettings: ScreenComponent = NotificationSettingsScreen;
-export const Programs: ScreenComponent = PlaceholderScreen;
-export const InvitationCode: ScreenComponent = PlaceholderScreen;
+export const Programs: ScreenComponent = ProgramsScreen;
+export const InvitationCode: ScreenComponent = InvitationCodeScreen;
