@@ -16,13 +16,13 @@ import {
 } from '@/screens/account/support';
 
 /** What went wrong, as the help mail names it; the first that holds wins. */
-export const InvitationErrorName = {
+export const InvitationErrorNames = {
   REGION_MISMATCH: 'Region mismatch',
   CODE_NOT_FOUND: 'Code Not Found',
   PROGRAM_FAILED: 'Error Getting Program',
 } as const;
 
-export type InvitationErrorName = (typeof InvitationErrorName)[keyof typeof InvitationErrorName];
+export type InvitationErrorName = (typeof InvitationErrorNames)[keyof typeof InvitationErrorNames];
 
 export const INVITATION_HELP_SUBJECT = 'RUVO invitation code help';
 

@@ -22,7 +22,7 @@ import signUpImages from '@/screens/account/signUp/images';
 import { useOnChange } from '@/screens/account/signUp/useOnChange';
 import { invitationOperations, invitationSelectors } from '@/state/invitation';
 
-import InvitationCodeError, { InvitationErrorName } from './InvitationCodeError';
+import InvitationCodeError, { InvitationErrorNames, type InvitationErrorName } from './InvitationCodeError';
 import { isRegionCodeMatch } from './regionCode';
 
 export interface InvitationCodeFormProps {
@@ -37,8 +37,8 @@ const byCode = invitationSelectors.selectGetInvitationByCode;
 
 /** The error name of the help mail: the first cause that holds. */
 function errorNameOf(isRegionMismatch: boolean, lookupFailed: boolean): InvitationErrorName {
-  if (isRegionMismatch) return InvitationErrorName.REGION_MISMATCH;
-  return lookupFailed ? InvitationErrorName.CODE_NOT_FOUND : InvitationErrorName.PROGRAM_FAILED;
+  if (isRegionMismatch) return InvitationErrorNames.REGION_MISMATCH;
+  return lookupFailed ? InvitationErrorNames.CODE_NOT_FOUND : InvitationErrorNames.PROGRAM_FAILED;
 }
 
 /**

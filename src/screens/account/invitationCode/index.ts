@@ -2,7 +2,8 @@
 export { default, default as InvitationCodeForm, type InvitationCodeFormProps } from './InvitationCodeForm';
 export {
   default as InvitationCodeError,
-  InvitationErrorName,
+  InvitationErrorNames,
+  type InvitationErrorName,
   INVITATION_HELP_SUBJECT,
   type InvitationCodeErrorProps,
 } from './InvitationCodeError';
