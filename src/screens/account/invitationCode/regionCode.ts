@@ -1,4 +1,6 @@
-import { AuthSession, regions, type Region } from '@/core/session';
+import { AuthSession } from '@/core/session';
+// The table itself, not the index: the index reaches the store, which can be loading this module.
+import { regions, type Region } from '@/core/session/regions';
 
 // The first two characters of a code name the server region it was issued on.
 const PREFIXES: Readonly<Record<string, Region>> = {
