@@ -68,7 +68,7 @@ describe('consent on', () => {
 });
 
 describe('consent off', () => {
-  it.each<[string, boolean, string | null]>([
+  it.each<[string, boolean, string]>([
     ['accepted', true, JOINED],
     ['failed', false, FAILED],
   ])('posts the acceptance behind the loader, then Programs once it hid: %s', async (_n, ok, toast) => {
@@ -81,7 +81,7 @@ describe('consent off', () => {
     expect(navigations).toEqual([]);
     await advance(900);
     expect(navigations).toEqual(['navigate Programs']);
-    expect(screen.getByText(toast ?? '')).toBeTruthy();
+    expect(screen.getByText(toast)).toBeTruthy();
   });
 
   it('a closed invitation is not answered, and still ends on Programs with no toast', async () => {

@@ -52,6 +52,9 @@ it('sends nothing for 7 characters, and looks up the 8th of a matching code', as
   await type('RUVO2024');
   expect(servers.named('getInvitationByCode')).toEqual([['RUVO2024']]);
   expect(errorBox()).toBeNull();
+  // The field shows the lookup's loading state in its place.
+  expect(screen.queryByTestId(ids.input)).toBeNull();
+  expect(screen.getByTestId(extraTestIDs.loadingIndicator.row)).toBeTruthy();
 });
 
 it('shows and looks up lower-case input in upper case, at most 8 characters', async () => {
