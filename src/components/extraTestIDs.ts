@@ -155,6 +155,13 @@ const extraTestIDs = {
     input: 'invitation_code_input',
     whereToFindLink: 'where_to_find_link',
     whereToFindBackButton: 'where_to_find_back_button',
+    backButton: 'invitation_code_back_button',
+    error: 'invitation_code_error',
+    // The support address in the error box, which sends the help mail.
+    supportEmail: 'invitation_code_support_email',
+    joinButton: 'invitation_code_join_button',
+    codeCheckYesButton: 'code_check_yes_button',
+    codeCheckNoButton: 'code_check_no_button',
   },
   countryPicker: {
     // Only while a search text is entered.
@@ -207,6 +214,9 @@ const extraTestIDs = {
     privacyLink: 'privacy_link',
     // The registration error box of both steps.
     error: 'sign_up_error',
+  },
+  programs: {
+    joinProgramItem: 'join_program_item',
   },
 } as const;
 

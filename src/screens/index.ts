@@ -19,6 +19,8 @@ import NotificationSettingsScreen from '@/screens/account/settings/NotificationS
 import LogsScreen from '@/screens/account/settings/Logs';
 import FeatureTogglesScreen from '@/screens/account/settings/FeatureToggles';
 import SignUpScreen from '@/screens/account/signUp/SignUp';
+import ProgramsScreen from '@/screens/account/programs/Programs';
+import InvitationCodeScreen from '@/screens/account/invitationCode/InvitationCode';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -46,5 +48,5 @@ export const Profile: ScreenComponent = ProfileScreen;
 export const Groups: ScreenComponent = GroupsScreen;
 export const DevicesContainer: ScreenComponent = PlaceholderScreen;
 export const NotificationSettings: ScreenComponent = NotificationSettingsScreen;
-export const Programs: ScreenComponent = PlaceholderScreen;
-export const InvitationCode: ScreenComponent = PlaceholderScreen;
+export const Programs: ScreenComponent = ProgramsScreen;
+export const InvitationCode: ScreenComponent = InvitationCodeScreen;
