@@ -185,6 +185,12 @@ const extraTestIDs = {
     featureTogglesResetButton: 'feature_toggles_reset_button',
     profileWearableNote: 'profile_wearable_note',
   },
+  fitnessAge: {
+    number: 'fitness_age_number',
+    // Followed by the level's name and "_active": the raised level of the rating bar.
+    levelPrefix: 'fitness_age_level_',
+    scienceLink: 'fitness_age_science_link',
+  },
 } as const;
 
 export default extraTestIDs;

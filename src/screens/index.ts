@@ -18,6 +18,7 @@ import GroupsScreen from '@/screens/account/settings/Groups';
 import NotificationSettingsScreen from '@/screens/account/settings/NotificationSettings';
 import LogsScreen from '@/screens/account/settings/Logs';
 import FeatureTogglesScreen from '@/screens/account/settings/FeatureToggles';
+import HistoryScreen from '@/screens/score/history/History';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -30,7 +31,7 @@ export const SignUp: ScreenComponent = PlaceholderScreen;
 export const Connection: ScreenComponent = PlaceholderScreen;
 export const Onboarding: ScreenComponent = OnboardingScreen;
 
-export const History: ScreenComponent = TabPlaceholderScreen;
+export const History: ScreenComponent = HistoryScreen;
 export const Today: ScreenComponent = TodayScreen;
 export const Tomorrow: ScreenComponent = TabPlaceholderScreen;
 
