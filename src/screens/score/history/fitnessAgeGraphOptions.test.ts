@@ -58,11 +58,20 @@ describe('getGraphOptions', () => {
         { name: 'Thu, Dec 17, 2026', value: [42, 51] },
         { name: 'Fri, Dec 18, 2026', value: [43, 49] },
       ],
-      markLines: [{ xAxis: 20, lineStyle: { width: 0 }, label: { color: '#000', fontSize: 11, padding: 10 } }],
+      markLines: [
+        {
+          xAxis: 20,
+          lineStyle: { width: 0 },
+          label: { position: 'start', color: '#000', fontSize: 11, padding: 10 },
+        },
+      ],
     });
     const lines = markLines(getGraphOptions(trend()));
     expect(lines.map((line) => line.xAxis ?? `y ${String(line.yAxis)}`)).toEqual([20, 42, 'y 40']);
-    expect(lines[1]).toMatchObject({ lineStyle: { width: 0 }, label: { position: 'start', color: '#b5a1ff' } });
+    expect(lines[1]).toMatchObject({
+      lineStyle: { width: 0 },
+      label: { position: 'start', color: '#b5a1ff' },
+    });
     expect(lines[2]).toMatchObject({
       lineStyle: { width: 0 },
       label: { position: 'start', fontWeight: 'lighter', color: '#20182e' },
@@ -72,7 +81,10 @@ describe('getGraphOptions', () => {
   it('draws the record as the three tabled lines on the 120-day axis', () => {
     const record = trend();
     const option = getGraphOptions(record);
-    const data = historyGraphUtils.createFitnessAgeGraphData(record.vo2maxSummaries, record.vo2maxProjections);
+    const data = historyGraphUtils.createFitnessAgeGraphData(
+      record.vo2maxSummaries,
+      record.vo2maxProjections,
+    );
     const xAxis = option.xAxis as { data: string[]; show: boolean };
     expect(xAxis).toMatchObject({ type: 'category', show: false });
     expect(xAxis.data).toHaveLength(120);
