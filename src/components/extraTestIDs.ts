@@ -218,6 +218,12 @@ const extraTestIDs = {
   programs: {
     joinProgramItem: 'join_program_item',
   },
+  fitnessAge: {
+    number: 'fitness_age_number',
+    // Followed by the level's name and "_active": the raised level of the rating bar.
+    levelPrefix: 'fitness_age_level_',
+    scienceLink: 'fitness_age_science_link',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -21,6 +21,7 @@ import FeatureTogglesScreen from '@/screens/account/settings/FeatureToggles';
 import SignUpScreen from '@/screens/account/signUp/SignUp';
 import ProgramsScreen from '@/screens/account/programs/Programs';
 import InvitationCodeScreen from '@/screens/account/invitationCode/InvitationCode';
+import HistoryScreen from '@/screens/score/history/History';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -33,7 +34,7 @@ export const SignUp: ScreenComponent = SignUpScreen;
 export const Connection: ScreenComponent = PlaceholderScreen;
 export const Onboarding: ScreenComponent = OnboardingScreen;
 
-export const History: ScreenComponent = TabPlaceholderScreen;
+export const History: ScreenComponent = HistoryScreen;
 export const Today: ScreenComponent = TodayScreen;
 export const Tomorrow: ScreenComponent = TabPlaceholderScreen;
 
