@@ -93,4 +93,6 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ...['search', 'searchClear', 'check'].map((name) => asset(`src/assets/v2/search/${name}`, 20, 20)),
   // The onboarding review's resting-heart-rate info sheet.
   asset('src/assets/imgFindHr01', 240, 160),
+  // The onboarding's activity list background.
+  asset('src/assets/v2/activities/ActivitiesBG', 588, 588),
 ];
