@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CommonDialog, ViewPager } from '@/components';
@@ -72,6 +72,12 @@ export default function Onboarding({ navigation, route }: OnboardingProps) {
   const isGoalResultEnabled = useSelector(selectGoalResultShown);
 
   const pager = useRef<ViewPagerHandle>(null);
+  // A horizontal list sizes its pages by their content: each page is given the pager's height.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const [stepIndex, setStepIndex] = useState<number>(Step.Review);
   // Once the providers are loaded the source carries the one of its name, if any.
   const source = useMemo<Source>(
@@ -197,7 +203,7 @@ export default function Onboarding({ navigation, route }: OnboardingProps) {
   };
 
   const renderPage: ListRenderItem<OnboardingStep> = ({ item }) => (
-    <View testID={PAGE_IDS[item]} style={styles.page}>
+    <View testID={PAGE_IDS[item]} style={{ height: pageHeight }}>
       {renderStep(item)}
     </View>
   );
@@ -222,6 +228,7 @@ export default function Onboarding({ navigation, route }: OnboardingProps) {
         showDotPager={false}
         scrollEnabled={false}
         initialNumToRender={ALL_STEPS.length}
+        onLayout={onLayout}
       />
       <CommonDialog
         isVisible={isFailureShown}
@@ -235,7 +242,6 @@ export default function Onboarding({ navigation, route }: OnboardingProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   activitiesBackground: {
     position: 'absolute',
     width: ACTIVITIES_BACKGROUND_WIDTH,
