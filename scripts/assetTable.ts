@@ -114,4 +114,6 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ...['Blue', 'Purple', 'Green'].map((colour) => asset(`src/assets/v2/fitnessAge/lessThan${colour}`, 24, 24)),
   asset('src/assets/v2/fitnessAge/fa', 375, 260),
   asset('src/assets/v2/fitnessAge/faSmall', 375, 100),
+  // The onboarding's activity list background.
+  asset('src/assets/v2/activities/ActivitiesBG', 588, 588),
 ];

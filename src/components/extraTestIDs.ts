@@ -224,6 +224,18 @@ const extraTestIDs = {
     levelPrefix: 'fitness_age_level_',
     scienceLink: 'fitness_age_science_link',
   },
+  onboarding: {
+    // The view around each page of the onboarding pager, by page index.
+    pages: [
+      'onboarding_page_0',
+      'onboarding_page_1',
+      'onboarding_page_2',
+      'onboarding_page_3',
+      'onboarding_page_4',
+      'onboarding_page_5',
+      'onboarding_page_6',
+    ],
+  },
 } as const;
 
 export default extraTestIDs;
