@@ -18,6 +18,7 @@ import GroupsScreen from '@/screens/account/settings/Groups';
 import NotificationSettingsScreen from '@/screens/account/settings/NotificationSettings';
 import LogsScreen from '@/screens/account/settings/Logs';
 import FeatureTogglesScreen from '@/screens/account/settings/FeatureToggles';
+import ConnectionScreen from '@/screens/account/connection/Connection';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -27,7 +28,7 @@ export const ResetPassword: ScreenComponent = ChangePasswordContainer;
 export const ForgotPassword: ScreenComponent = ForgotPasswordScreen;
 export const SignUp: ScreenComponent = PlaceholderScreen;
 
-export const Connection: ScreenComponent = PlaceholderScreen;
+export const Connection: ScreenComponent = ConnectionScreen;
 export const Onboarding: ScreenComponent = OnboardingScreen;
 
 export const History: ScreenComponent = TabPlaceholderScreen;
