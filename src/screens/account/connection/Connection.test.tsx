@@ -1,4 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import DotPager from '@/components/pagers/DotPager';
 
 import type { ConnectionRouteParams } from '@/navigation/routeParams';
 import { healthKitActions, healthKitUtils } from '@/state/healthKit';
@@ -75,6 +78,16 @@ describe('opening', () => {
     expect(pages.status.source).toEqual({ type: 'Fitbit', localized: 'Fitbit', provider: PROVIDERS[0] });
     await wizard.call('instruction', 'onBack');
     expect(wizard.left).toEqual([{ route: 'DevicesContainer', params: undefined }]);
+  });
+
+  it('the pager cannot be swiped, has no dots, and a skipped selection moves to page 1 once laid out', async () => {
+    await renderWizard(DEVICES);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props).toMatchObject({ scrollEnabled: false, horizontal: true });
+    expect(screen.UNSAFE_queryAllByType(DotPager)).toHaveLength(0);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 750, height: 800, x: 0, y: 0 } } });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 750, height: 800, x: 0, y: 0 } } });
+    expect(jest.mocked(FlatList.prototype.scrollToIndex).mock.calls).toEqual([[{ index: 1, animated: false }]]);
   });
 
   it('choosing a device before the providers are there only logs', async () => {

@@ -384,6 +384,15 @@ export default function Connection({ navigation, route }: ConnectionProps): Reac
     );
   };
 
+  // The pager starts on its first page; a wizard that skips the selection moves on once the list has its
+  // size (before that a move has no page width to go by). Every page stays drawn.
+  const initialPage = useRef<number | null>(skipSelection ? Page.INSTRUCTIONS : null);
+  const onPagerLayout = () => {
+    if (initialPage.current === null) return;
+    pager.current?.scrollToIndex({ index: initialPage.current, animated: false });
+    initialPage.current = null;
+  };
+
   // An overscroll before the first page rounds to -0, which is page 0.
   const onPageIndex = useCallback((page: number) => setCurrentPage(page === 0 ? 0 : page), []);
 
@@ -396,7 +405,7 @@ export default function Connection({ navigation, route }: ConnectionProps): Reac
         renderItem={renderPage}
         extraData={[currentPage, selectedDevice, display, isConnectionFailed]}
         handleCurrentPageIndex={onPageIndex}
-        initialScrollIndex={skipSelection ? Page.INSTRUCTIONS : Page.SELECTION}
+        onLayout={onPagerLayout}
         scrollEnabled={false}
         showDotPager={false}
         windowSize={PAGES.length * 2 + 1}
