@@ -13,8 +13,12 @@ import { recordedPages as pages } from './testing/pageRecorder';
 import { PROVIDERS, record, renderWizard, type Wizard } from './testing/renderWizard';
 
 jest.mock('./DeviceSelection', () => jest.requireActual('./testing/pageRecorder').recordingPage('selection'));
-jest.mock('./SyncInstruction', () => jest.requireActual('./testing/pageRecorder').recordingPage('instruction'));
-jest.mock('./ConnectionStatusPage', () => jest.requireActual('./testing/pageRecorder').recordingPage('status'));
+jest.mock('./SyncInstruction', () =>
+  jest.requireActual('./testing/pageRecorder').recordingPage('instruction'),
+);
+jest.mock('./ConnectionStatusPage', () =>
+  jest.requireActual('./testing/pageRecorder').recordingPage('status'),
+);
 jest.mock('@/navigation/nestedNavigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/state/user/summary/connectionSelectors', () => ({
   ...jest.requireActual('@/state/user/summary/connectionSelectors'),
@@ -49,7 +53,11 @@ async function advance(ms: number) {
 }
 
 /** The onboarding wizard on its status page for a provider, the log emptied. */
-async function waiting(type = 'Fitbit', params: ConnectionRouteParams = ONBOARDING, onboardingStatus?: string) {
+async function waiting(
+  type = 'Fitbit',
+  params: ConnectionRouteParams = ONBOARDING,
+  onboardingStatus?: string,
+) {
   const wizard = await renderWizard(params, { onboardingStatus });
   if (!params.skipSelection) await wizard.call('selection', 'onNext', { type, localized: type });
   await wizard.call('instruction', 'onNext', params.nextRoute === 'Onboarding');
@@ -74,7 +82,11 @@ describe('opening', () => {
     expect(wizard.currentPage()).toBe(1);
     // All three pages are drawn, the earlier one too.
     expect(pages.selection).toMatchObject({ isCurrent: false });
-    expect(pages.instruction).toMatchObject({ source: 'Fitbit', provider: PROVIDERS[0], isOnboarding: false });
+    expect(pages.instruction).toMatchObject({
+      source: 'Fitbit',
+      provider: PROVIDERS[0],
+      isOnboarding: false,
+    });
     expect(pages.status.source).toEqual({ type: 'Fitbit', localized: 'Fitbit', provider: PROVIDERS[0] });
     await wizard.call('instruction', 'onBack');
     expect(wizard.left).toEqual([{ route: 'DevicesContainer', params: undefined }]);
@@ -87,7 +99,9 @@ describe('opening', () => {
     expect(screen.UNSAFE_queryAllByType(DotPager)).toHaveLength(0);
     fireEvent(list, 'layout', { nativeEvent: { layout: { width: 750, height: 800, x: 0, y: 0 } } });
     fireEvent(list, 'layout', { nativeEvent: { layout: { width: 750, height: 800, x: 0, y: 0 } } });
-    expect(jest.mocked(FlatList.prototype.scrollToIndex).mock.calls).toEqual([[{ index: 1, animated: false }]]);
+    expect(jest.mocked(FlatList.prototype.scrollToIndex).mock.calls).toEqual([
+      [{ index: 1, animated: false }],
+    ]);
   });
 
   it('choosing a device before the providers are there only logs', async () => {
@@ -225,11 +239,17 @@ describe('Garmin', () => {
       `screen ${'BROWSER_CLOSED_OB'}`,
       'retrieveBiometrics 4',
     ]);
-    expect(status()).toMatchObject({ shouldShowLoadingCarousel: true, shouldShowConnectionStateAndInfo: true });
+    expect(status()).toMatchObject({
+      shouldShowLoadingCarousel: true,
+      shouldShowConnectionStateAndInfo: true,
+    });
     await advance(499);
     expect(status().shouldShowConnectionStateAndInfo).toBe(true);
     await advance(1);
-    expect(status()).toMatchObject({ shouldShowLoadingCarousel: true, shouldShowConnectionStateAndInfo: false });
+    expect(status()).toMatchObject({
+      shouldShowLoadingCarousel: true,
+      shouldShowConnectionStateAndInfo: false,
+    });
     await act(async () => deliver([{ biometricType: 'BirthDate', value: '1980-05-05' }]));
     expect(status()).toMatchObject({
       isConnectionFinished: true,
@@ -250,7 +270,10 @@ describe('Garmin', () => {
       'retrieveBiometrics 4',
     ]);
     await advance(500);
-    expect(status()).toMatchObject({ shouldShowLoadingCarousel: false, shouldShowConnectionStateAndInfo: true });
+    expect(status()).toMatchObject({
+      shouldShowLoadingCarousel: false,
+      shouldShowConnectionStateAndInfo: true,
+    });
   });
 });
 

@@ -20,7 +20,10 @@ import Routes from '@/navigation/routes';
 import { healthKitActions, healthKitUtils, type HealthKitFormData } from '@/state/healthKit';
 import { actions as inAppNotificationActions } from '@/state/inAppNotifications';
 import { OnboardingStatus, userActions, type ConnectionRecord, type Provider } from '@/state/user';
-import { getLastConnectionByProvider, revokeOldProviderGrants } from '@/state/user/summary/connectionSelectors';
+import {
+  getLastConnectionByProvider,
+  revokeOldProviderGrants,
+} from '@/state/user/summary/connectionSelectors';
 import { getCurrentTimezone, getToday, subtractDays } from '@/state/utils/dateUtils';
 
 import type { LinkProvider } from './authorizationLinks';
@@ -120,7 +123,13 @@ export default function Connection({ navigation, route }: ConnectionProps): Reac
 
   const pager = useRef<ViewPagerHandle>(null);
   const [currentPage, setCurrentPage] = useState<number>(skipSelection ? Page.INSTRUCTIONS : Page.SELECTION);
-  const [selectedDevice, setSelectedDevice] = useState<SelectedDevice>(() => initialDevice(source));
+  const [chosenDevice, setSelectedDevice] = useState<SelectedDevice>(() => initialDevice(source));
+  // A preselected provider gets its record from the newest provider list.
+  const selectedDevice = useMemo(
+    () =>
+      skipSelection ? { ...chosenDevice, provider: providerFor(providers, chosenDevice.type) } : chosenDevice,
+    [chosenDevice, providers, skipSelection],
+  );
   const [lastConnection, setLastConnection] = useState<ConnectionRecord | null>(null);
   const [hasReturnedFromBrowser, setReturnedFromBrowser] = useState(false);
   const [isConnectionFailed, setConnectionFailed] = useState(false);
@@ -166,17 +175,19 @@ export default function Connection({ navigation, route }: ConnectionProps): Reac
     );
   }, [dispatch]);
 
-  // The preselected provider's record, once the list is there.
-  useEffect(() => {
-    if (!skipSelection) return;
-    setSelectedDevice((device) => ({ ...device, provider: providerFor(providers, device.type) }));
-  }, [providers, skipSelection]);
-
-  // The return link's status.
+  // The return link's status (one present at the opening counts as a change).
   const status = params.status;
+  const [seenStatus, setSeenStatus] = useState<string | null | undefined>(undefined);
+  if (status !== seenStatus) {
+    setSeenStatus(status);
+    const code = statusCode(status);
+    if (code !== null && code !== 204) {
+      setReturnedFromBrowser(true);
+      if (isErrorCode(code)) setConnectionFailed(true);
+    }
+  }
   useEffect(() => {
     const code = statusCode(status);
-    if (code === null) return;
     if (code === 204) {
       returnCheck.start(RETURN_CHECK_DELAY_MS, () => {
         void dispatch(userActions.retrieveConnections(CONNECTIONS_TRIES));
@@ -184,10 +195,9 @@ export default function Connection({ navigation, route }: ConnectionProps): Reac
       });
       return returnCheck.clear;
     }
-    setReturnedFromBrowser(true);
-    if (isErrorCode(code)) setConnectionFailed(true);
     // Neither success nor failure: the provider's page is gone all the same, so look for the connection.
-    else void dispatch(userActions.retrieveConnections(CONNECTIONS_TRIES));
+    if (code !== null && !isErrorCode(code))
+      void dispatch(userActions.retrieveConnections(CONNECTIONS_TRIES));
     return undefined;
   }, [status, dispatch, returnCheck]);
 
@@ -197,6 +207,7 @@ export default function Connection({ navigation, route }: ConnectionProps): Reac
     const type = now.selectedDevice.type;
     const last = type ? getLastConnectionByProvider(type as ConnectionProviderName, connections) : null;
     setLastConnection(last);
+    if (!last) setBiometricsReady(false);
     if (!now.hasReturnedFromBrowser || !isLinkProvider(type)) return;
     if (now.connectionsSucceeded && last?.connectionStatus === connectionStatus.CONNECTED) {
       setAwaitingBiometrics(true);
@@ -226,10 +237,6 @@ export default function Connection({ navigation, route }: ConnectionProps): Reac
     }
   }, [healthStoreFormData]);
 
-  useEffect(() => {
-    if (!lastConnection) setBiometricsReady(false);
-  }, [lastConnection]);
-
   // A failed biometrics fetch would otherwise leave the connecting text up for good.
   useEffect(() => {
     if (biometricsFailed && latest.current.isAwaitingBiometrics) {
@@ -248,7 +255,8 @@ export default function Connection({ navigation, route }: ConnectionProps): Reac
     setAwaitingBiometrics(false);
     if (now.isConnectionFinished) return;
     setConnectionFinished(true);
-    if (type === connectionProvider.GARMIN) void dispatch(inAppNotificationActions.createGarminInitialSyncNotification());
+    if (type === connectionProvider.GARMIN)
+      void dispatch(inAppNotificationActions.createGarminInitialSyncNotification());
   }, [areBiometricsReady, lastConnection, biometricsSucceeded, dispatch]);
 
   const leave = useCallback(
@@ -331,7 +339,9 @@ export default function Connection({ navigation, route }: ConnectionProps): Reac
   };
 
   const onTryAgain = (onboarding: boolean) => {
-    Analytics.logVersionedEvent(`${action.TAP}_${onboarding ? event.CONN_OB_RETRIED : event.CONN_DVC_RETRIED}`);
+    Analytics.logVersionedEvent(
+      `${action.TAP}_${onboarding ? event.CONN_OB_RETRIED : event.CONN_DVC_RETRIED}`,
+    );
     moveTo(Page.INSTRUCTIONS);
     navigation.setParams({ status: null });
     setConnectionFailed(false);
@@ -339,7 +349,9 @@ export default function Connection({ navigation, route }: ConnectionProps): Reac
   };
 
   const onSkip = (onboarding: boolean) => {
-    Analytics.logVersionedEvent(`${action.TAP}_${onboarding ? event.CONN_OB_SKIPPED : event.CONN_DVC_SKIPPED}`);
+    Analytics.logVersionedEvent(
+      `${action.TAP}_${onboarding ? event.CONN_OB_SKIPPED : event.CONN_DVC_SKIPPED}`,
+    );
     leave(latest.current.selectedDevice, true);
   };
 

@@ -55,7 +55,10 @@ export function statusCode(status: string | null | undefined): number | null {
  * Where the wizard leaves to. A wizard opened by a return link alone (a cold start while the provider's
  * page was open) has no route to go back to: the onboarding steps until the account is assessed.
  */
-export function leaveRoute(nextRoute: RouteName | undefined, onboardingStatus: string | undefined): RouteName {
+export function leaveRoute(
+  nextRoute: RouteName | undefined,
+  onboardingStatus: string | undefined,
+): RouteName {
   if (nextRoute) return nextRoute;
   return onboardingStatus === OnboardingStatus.ASSESSED ? Routes.App : Routes.Onboarding;
 }

@@ -65,7 +65,6 @@ const makeStore = (user: UserState) =>
 const answer = <T,>(value: T | Error): Promise<T> =>
   value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 
-
 /** Renders the wizard with its route parameters over a user slice of that onboarding status. */
 export async function renderWizard(
   params: ConnectionRouteParams | undefined,
@@ -117,9 +116,13 @@ export async function renderWizard(
     return (() => undefined) as never;
   });
   jest.spyOn(Analytics, 'logVersionedEvent').mockImplementation((name) => void log.push(`event ${name}`));
-  jest.spyOn(Analytics, 'setVersionedCurrentScreen').mockImplementation((name) => void log.push(`screen ${name}`));
+  jest
+    .spyOn(Analytics, 'setVersionedCurrentScreen')
+    .mockImplementation((name) => void log.push(`screen ${name}`));
   jest.spyOn(deviceLog, 'info').mockImplementation((row) => void log.push(`info ${String(row)}`));
-  jest.mocked(revokeOldProviderGrants).mockImplementation(async () => void log.push('revokeOldProviderGrants'));
+  jest
+    .mocked(revokeOldProviderGrants)
+    .mockImplementation(async () => void log.push('revokeOldProviderGrants'));
   jest.mocked(navigateTo).mockImplementation((_navigation, route, routeParams) => {
     log.push(`navigate ${route}`);
     left.push({ route, params: routeParams });
@@ -152,6 +155,7 @@ export async function renderWizard(
       const callback = pages[page][prop] as (...given: unknown[]) => void;
       await act(async () => callback(...args));
     },
-    currentPage: () => (['selection', 'instruction', 'status'] as const).findIndex((name) => pages[name].isCurrent),
+    currentPage: () =>
+      (['selection', 'instruction', 'status'] as const).findIndex((name) => pages[name].isCurrent),
   };
 }
