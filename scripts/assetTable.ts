@@ -93,4 +93,8 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ...['search', 'searchClear', 'check'].map((name) => asset(`src/assets/v2/search/${name}`, 20, 20)),
   // The onboarding review's resting-heart-rate info sheet.
   asset('src/assets/imgFindHr01', 240, 160),
+  // The Tomorrow sheet: its backdrop and the two badges, tall for a falling score.
+  asset('src/assets/v2/tomorrow/tomorrow', 375, 235),
+  asset('src/assets/v2/tomorrow/75RUVOTall', 117, 226),
+  ...['50RUVOShort', '30RUVOShort'].map((name) => asset(`src/assets/v2/tomorrow/${name}`, 117, 168)),
 ];

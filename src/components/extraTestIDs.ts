@@ -185,6 +185,14 @@ const extraTestIDs = {
     featureTogglesResetButton: 'feature_toggles_reset_button',
     profileWearableNote: 'profile_wearable_note',
   },
+  tomorrow: {
+    // The sheet's two badge pictures, under the names they carry everywhere, and the scores on them.
+    todayPicture: 'todayRuvoHeptagon',
+    tomorrowPicture: 'tomorrowRuvoHeptagon',
+    todayScore: 'today_heptagon_score',
+    tomorrowScore: 'tomorrow_heptagon_score',
+    welcomeContinueButton: 'tomorrow_welcome_continue_button',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -18,6 +18,8 @@ import GroupsScreen from '@/screens/account/settings/Groups';
 import NotificationSettingsScreen from '@/screens/account/settings/NotificationSettings';
 import LogsScreen from '@/screens/account/settings/Logs';
 import FeatureTogglesScreen from '@/screens/account/settings/FeatureToggles';
+import TomorrowContainer from '@/screens/score/tomorrow/TomorrowContainer';
+import TomorrowOnboardingInfoModalScreen from '@/screens/score/tomorrow/TomorrowOnboardingInfoModal';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -32,10 +34,10 @@ export const Onboarding: ScreenComponent = OnboardingScreen;
 
 export const History: ScreenComponent = TabPlaceholderScreen;
 export const Today: ScreenComponent = TodayScreen;
-export const Tomorrow: ScreenComponent = TabPlaceholderScreen;
+export const Tomorrow: ScreenComponent = TomorrowContainer;
 
 export const RuvoEarned: ScreenComponent = RuvoEarnedContainer;
-export const TomorrowOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
+export const TomorrowOnboardingInfoModal: ScreenComponent = TomorrowOnboardingInfoModalScreen;
 export const HistoryOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
 export const Logs: ScreenComponent = LogsScreen;
 export const FeatureToggles: ScreenComponent = FeatureTogglesScreen;
