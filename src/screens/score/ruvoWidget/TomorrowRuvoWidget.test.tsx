@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
 
 import extraTestIDs from '@/components/extraTestIDs';
 import { LocalStorage } from '@/core/storage';
@@ -9,27 +8,13 @@ import { getRatio } from '@/core/utils/screen';
 
 import { getRelativeXInTimeline } from '../timeline';
 import TomorrowRuvoWidget, { type TomorrowRuvoWidgetProps } from './TomorrowRuvoWidget';
+import { setFlags, userStore, type UserStore } from './testing/userStore';
 
-type UserFields = Record<string, unknown>;
-
-function userStore(initial: UserFields) {
-  const user = (state: UserFields = initial, action: { type: string; fields?: UserFields }): UserFields =>
-    action.type === 'set user fields' ? { ...state, ...action.fields } : state;
-  return legacy_createStore(combineReducers({ user }));
-}
-
-type Store = ReturnType<typeof userStore>;
-
-const widget = (store: Store, props: TomorrowRuvoWidgetProps) => (
+const widget = (store: UserStore, props: TomorrowRuvoWidgetProps) => (
   <Provider store={store}>
     <TomorrowRuvoWidget targetGoal={100} {...props} />
   </Provider>
 );
-
-const setFlags = (store: Store, fields: UserFields) =>
-  act(() => {
-    store.dispatch({ type: 'set user fields', fields });
-  });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
