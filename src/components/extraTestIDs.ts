@@ -185,6 +185,21 @@ const extraTestIDs = {
     featureTogglesResetButton: 'feature_toggles_reset_button',
     profileWearableNote: 'profile_wearable_note',
   },
+  connection: {
+    syncInstructionBackButton: 'sync_instruction_back_button',
+    syncInstructionContinueButton: 'sync_instruction_continue_button',
+    statusPrimary: 'connection_status_primary',
+    statusSecondary: 'connection_status_secondary',
+    // The loading text the carousel shows now.
+    loadingText: 'connection_loading_text',
+    tryAgainButton: 'connection_try_again_button',
+    // Skip in the onboarding, Cancel otherwise.
+    skipButton: 'connection_skip_button',
+  },
+  tabBar: {
+    // The floating strip that holds the tabs; absent when the user's group hides it.
+    bar: 'tab_bar',
+  },
   tomorrow: {
     // The sheet's two badge pictures, under the names they carry everywhere, and the scores on them.
     todayPicture: 'todayRuvoHeptagon',
