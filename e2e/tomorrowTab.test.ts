@@ -76,38 +76,29 @@ async function assertOnTab(page: Page): Promise<void> {
   assert.equal(await welcomePage(page).count(), 0);
 }
 
-const storedWelcome = (page: Page) =>
-  page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    const notices = JSON.parse(root.inAppNotifications ?? '{}') as {
-      welcomes?: Record<string, { shouldShow: boolean }>;
-    };
-    return notices.welcomes?.WELCOME_TOMORROW?.shouldShow;
-  });
+/** Whether the saved root state holds the Tomorrow welcome dismissed (run in the page). */
+function welcomeStoredDismissed(): boolean {
+  const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+  const notices = JSON.parse(root.inAppNotifications ?? '{}') as {
+    welcomes?: Record<string, { shouldShow: boolean }>;
+  };
+  return notices.welcomes?.WELCOME_TOMORROW?.shouldShow === false;
+}
 
 appTest(
   'the Tomorrow tab: the first-visit page, tomorrow’s score card and its expiry sheet',
   () => harness,
-  async ({ page, consoleLines }) => {
+  async ({ page }) => {
     await answerDaySummary(page);
     await page.getByTestId('screen-Today').waitFor();
 
+    // The first visit: the tab bar sends the user to the welcome page, whose Continue opens the tab.
     await page.getByTestId('tab_tomorrow').click();
-    const continueButton = page.getByTestId('tomorrow_welcome_continue_button');
-    await continueButton.or(scoreCardTitle(page)).filter({ visible: true }).first().waitFor();
-    // A tab bar that sends the first visit to the welcome page; one that opens the tab straight
-    // away has nothing of it to show.
-    const sentToWelcome = await continueButton.isVisible();
-    if (sentToWelcome) {
-      await assertBadges(page);
-      await continueButton.click();
-      await assertOnTab(page);
-      await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('WELCOME_TOMORROW'));
-      assert.equal(await storedWelcome(page), false);
-    } else {
-      consoleLines.push('[journey] the tab bar opened the Tomorrow tab without the first-visit page');
-      await assertOnTab(page);
-    }
+    await welcomePage(page).waitFor();
+    await assertBadges(page);
+    await page.getByTestId('tomorrow_welcome_continue_button').click();
+    await assertOnTab(page);
+    await page.waitForFunction(welcomeStoredDismissed);
 
     await tab(page).getByTestId('widget_card_info_button').click();
     await assertBadges(page);
@@ -122,7 +113,7 @@ appTest(
     await page.getByTestId('screen-Today').waitFor();
     await page.getByTestId('tab_tomorrow').click();
     await assertOnTab(page);
-    if (sentToWelcome) assert.equal(await storedWelcome(page), false);
+    assert.ok(await page.evaluate(welcomeStoredDismissed));
   },
   {
     get localStorage() {
