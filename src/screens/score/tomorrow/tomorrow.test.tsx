@@ -206,4 +206,24 @@ describe('TomorrowContainer', () => {
     await advance(1000);
     expect(screen.queryByText('Your RUVO Score from 7 days ago will expire tomorrow')).toBeNull();
   });
+
+  it('starts the sheet afresh at each opening: a summary gone since shows 15, 15 and the defaults', async () => {
+    const { store, setUser } = tomorrowStore({
+      mySummary: { ruvoScore: 80, ruvoScoreTomorrow: 72, daysRegistered: 10 },
+    });
+    renderWith(store, <TomorrowContainer />);
+    const open = async () => {
+      fireEvent.press(screen.getByTestId(extraTestIDs.widgetCard.infoButton));
+      await advance(1000);
+    };
+    await open();
+    expect(text(ids.todayScore)).toBe(80);
+    fireEvent.press(screen.getByTestId(testIDs.common.modalCloseButtonId, { includeHiddenElements: true }));
+    await advance(1000);
+
+    setUser({ mySummary: {} });
+    await open();
+    expect([text(ids.todayScore), text(ids.tomorrowScore)]).toEqual([15, 15]);
+    expect(screen.getByText('You will start losing RUVO next week!')).toBeTruthy();
+  });
 });
