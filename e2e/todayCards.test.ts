@@ -54,7 +54,7 @@ appTest(
   () => harness,
   async ({ page }) => {
     await column(page).getByText('RUVO Score', { exact: true }).waitFor();
-    await page.getByTestId('ruvo_heptagon_score').waitFor();
+    await column(page).getByTestId('ruvo_heptagon_score').waitFor();
     await column(page).getByText('Earn More RUVO', { exact: true }).waitFor();
     assert.ok((await topOf(page, 'RUVO Score')) < (await topOf(page, 'Earn More RUVO')));
     assert.equal(await page.getByText('Setting up...').count(), 0);
@@ -98,7 +98,7 @@ appTest(
     await column(page).getByText('Setting up...').waitFor();
     assert.equal(await page.getByText('RUVO Score', { exact: true }).count(), 0);
     assert.equal(await page.getByText('Earn More RUVO', { exact: true }).count(), 0);
-    assert.equal(await page.getByTestId('ruvo_heptagon_score').count(), 0);
+    assert.equal(await column(page).getByTestId('ruvo_heptagon_score').count(), 0);
   },
   {
     get localStorage() {

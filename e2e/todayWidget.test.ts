@@ -22,12 +22,16 @@ const synced = syncedUser({
   lastSyncTime: 'Mar 05, 9:30 AM',
 });
 
-const badge = (page: Page) => page.getByTestId('ruvo_heptagon_score');
+// The Tomorrow tab, mounted beside Today, draws the same parts: everything here is Today's.
+const today = (page: Page) => page.getByTestId('screen-Today');
+const badge = (page: Page) => today(page).getByTestId('ruvo_heptagon_score');
 
 /** Tiles of the strip that show a picture not yet loaded (the one kept while the next loads is fine). */
 function unloadedTiles(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="ruvo_timeline_tile_"]')].flatMap((tile) => {
+    [
+      ...document.querySelectorAll('[data-testid="screen-Today"] [data-testid^="ruvo_timeline_tile_"]'),
+    ].flatMap((tile) => {
       const layers = [...tile.children] as HTMLElement[];
       const shown = layers.filter((layer) => getComputedStyle(layer).opacity !== '0');
       return shown.flatMap((layer) =>
@@ -43,13 +47,15 @@ appTest(
   'after a restored successful sync the widget counts 20 → 120 with the strip, stores the score and opens the day view',
   () => harness,
   async ({ page }) => {
-    await page.getByText('Last synced: Mar 05, 9:30 AM').waitFor();
+    await today(page).getByText('Last synced: Mar 05, 9:30 AM').waitFor();
     const start = await page.evaluate(() => performance.now());
     // The goal lies beyond the visible strip at 20, then rides on it once the strip brings it in.
-    await page.getByText('GOAL: 100').waitFor();
-    await page.getByTestId('ruvo_timeline_goal_marker').waitFor();
+    await today(page).getByText('GOAL: 100').waitFor();
+    await today(page).getByTestId('ruvo_timeline_goal_marker').waitFor();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="ruvo_heptagon_score"]')?.textContent === '120',
+      () =>
+        document.querySelector('[data-testid="screen-Today"] [data-testid="ruvo_heptagon_score"]')
+          ?.textContent === '120',
     );
     const elapsed = (await page.evaluate(() => performance.now())) - start;
     // The count takes 3 766 ms and began before the line was seen.

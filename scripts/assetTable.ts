@@ -116,4 +116,8 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   asset('src/assets/v2/fitnessAge/faSmall', 375, 100),
   // The onboarding's activity list background.
   asset('src/assets/v2/activities/ActivitiesBG', 588, 588),
+  // The Tomorrow sheet: its backdrop and the two badges, tall for a falling score.
+  asset('src/assets/v2/tomorrow/tomorrow', 375, 235),
+  asset('src/assets/v2/tomorrow/75RUVOTall', 117, 226),
+  ...['50RUVOShort', '30RUVOShort'].map((name) => asset(`src/assets/v2/tomorrow/${name}`, 117, 168)),
 ];

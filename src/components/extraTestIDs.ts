@@ -236,6 +236,14 @@ const extraTestIDs = {
       'onboarding_page_6',
     ],
   },
+  tomorrow: {
+    // The sheet's two badge pictures, under the names they carry everywhere, and the scores on them.
+    todayPicture: 'todayRuvoHeptagon',
+    tomorrowPicture: 'tomorrowRuvoHeptagon',
+    todayScore: 'today_heptagon_score',
+    tomorrowScore: 'tomorrow_heptagon_score',
+    welcomeContinueButton: 'tomorrow_welcome_continue_button',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -23,6 +23,8 @@ import ProgramsScreen from '@/screens/account/programs/Programs';
 import InvitationCodeScreen from '@/screens/account/invitationCode/InvitationCode';
 import HistoryScreen from '@/screens/score/history/History';
 import ConnectionScreen from '@/screens/account/connection/Connection';
+import TomorrowContainer from '@/screens/score/tomorrow/TomorrowContainer';
+import TomorrowOnboardingInfoModalScreen from '@/screens/score/tomorrow/TomorrowOnboardingInfoModal';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -37,10 +39,10 @@ export const Onboarding: ScreenComponent = OnboardingScreen;
 
 export const History: ScreenComponent = HistoryScreen;
 export const Today: ScreenComponent = TodayScreen;
-export const Tomorrow: ScreenComponent = TabPlaceholderScreen;
+export const Tomorrow: ScreenComponent = TomorrowContainer;
 
 export const RuvoEarned: ScreenComponent = RuvoEarnedContainer;
-export const TomorrowOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
+export const TomorrowOnboardingInfoModal: ScreenComponent = TomorrowOnboardingInfoModalScreen;
 export const HistoryOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
 export const Logs: ScreenComponent = LogsScreen;
 export const FeatureToggles: ScreenComponent = FeatureTogglesScreen;

@@ -1,40 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
 
 import extraTestIDs from '@/components/extraTestIDs';
 import { fakeLottiePlays } from '@/platform/lottie/fake';
 
 import { planSteps } from '../timeline';
 import RuvoWidget, { type RuvoWidgetProps } from './RuvoWidget';
+import { setFlags, userStore, type UserFields, type UserStore } from './testing/userStore';
 
 jest.mock('@/platform/lottie/LottiePlayer', () => jest.requireActual('@/platform/lottie/fake'));
 
 const ids = extraTestIDs.ruvoWidget;
 
-type UserFields = Record<string, unknown>;
-
-function userStore(initial: UserFields) {
-  const user = (state: UserFields = initial, action: { type: string; fields?: UserFields }): UserFields =>
-    action.type === 'set user fields' ? { ...state, ...action.fields } : state;
-  return legacy_createStore(combineReducers({ user }));
-}
-
-type Store = ReturnType<typeof userStore>;
-
-function widget(store: Store, props: RuvoWidgetProps) {
+function widget(store: UserStore, props: RuvoWidgetProps) {
   return (
     <Provider store={store}>
       <RuvoWidget targetGoal={100} ruvoPointsAdjusted={12} {...props} />
     </Provider>
   );
 }
-
-const setFlags = (store: Store, fields: UserFields) =>
-  act(() => {
-    store.dispatch({ type: 'set user fields', fields });
-  });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const countLength = (from: number, to: number) => planSteps(from, to).reduce((sum, step) => sum + step.ms, 0);

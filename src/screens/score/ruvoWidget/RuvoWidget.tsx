@@ -12,20 +12,15 @@ import { responsiveValue as r } from '@/core/utils/screen';
 import { LottiePlayer, type LottieHandle } from '@/platform/lottie';
 import { ruvoConstants } from '@/state/constants';
 
-import {
-  generateAnimation,
-  getRelativeXInTimeline,
-  RuvoHeptagon,
-  RuvoTimeline,
-  type AnimationSteps,
-} from '../timeline';
+import { generateAnimation, getRelativeXInTimeline, RuvoHeptagon, type AnimationSteps } from '../timeline';
 import { aboveHundred, isOneShotScore, ONE_SHOT_SCORES, oneShots, type OneShotScore } from './celebrations';
+import { orZero } from './orZero';
+import StripWindow, { SYNC_LINE, scoreWidgetStyles } from './StripWindow';
 import SyncStatusView from './SyncStatusView';
 import { selectIsSyncDataSucceeded } from './userFlags';
 import WidgetButton from './WidgetButton';
 
 const ids = extraTestIDs.ruvoWidget;
-const NO_STEPS: Animated.CompositeAnimation[] = [];
 
 export interface RuvoWidgetProps {
   lastKnownRuvo?: number;
@@ -35,10 +30,6 @@ export interface RuvoWidgetProps {
   targetGoal?: number;
   onPressHandler?: () => void;
 }
-
-// A missing or unusable field counts as 0.
-const orZero = (value: number | undefined): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /**
  * The Today score: the badge counts from the last known score to the new one after each successful
@@ -108,10 +99,10 @@ export default function RuvoWidget(props: RuvoWidgetProps) {
   useEffect(() => () => count.current?.stop(), []);
 
   return (
-    <View style={styles.widget}>
+    <View style={scoreWidgetStyles.widget}>
       <SyncStatusView />
       {/* Badge and players lie over the flow: only so does the 405 box hold the rest (22 + 240 + 50 + 25 + 50). */}
-      <View style={styles.badgeLayer} pointerEvents="none">
+      <View style={scoreWidgetStyles.badgeLayer} pointerEvents="none">
         {ONE_SHOT_SCORES.map((score) => (
           <LottiePlayer
             key={score}
@@ -133,19 +124,17 @@ export default function RuvoWidget(props: RuvoWidgetProps) {
             style={styles.player}
           />
         ) : null}
-        <View style={styles.badge}>
+        <View style={scoreWidgetStyles.badge}>
           <RuvoHeptagon ruvoScore={tempRuvo} />
         </View>
       </View>
-      <View style={styles.stripWindow}>
-        <RuvoTimeline
-          lastKnownRuvo={lastKnownRuvo}
-          goal={targetGoal}
-          tempRuvo={tempRuvo}
-          animations={plan?.steps.timelineAnimations ?? NO_STEPS}
-          animationRef={offset}
-        />
-      </View>
+      <StripWindow
+        lastKnownRuvo={lastKnownRuvo}
+        goal={targetGoal}
+        tempRuvo={tempRuvo}
+        plan={plan?.steps}
+        offset={offset}
+      />
       <View style={styles.buttonRow}>
         <WidgetButton testID={ids.earnedTodayButton} onPressHandler={onPressHandler} style={styles.button}>
           <Text allowFontScaling={false} style={[commonStyles.widgetButtonLabel, styles.label]}>
@@ -163,12 +152,9 @@ export default function RuvoWidget(props: RuvoWidgetProps) {
   );
 }
 
-const SYNC_LINE = r(22);
 const PLAYER = r(250);
 
 const styles = StyleSheet.create({
-  widget: { height: r(405) },
-  badgeLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   // Centred, from 19 above the lower edge of the sync line.
   player: {
     position: 'absolute',
@@ -177,8 +163,6 @@ const styles = StyleSheet.create({
     height: PLAYER,
     alignSelf: 'center',
   },
-  badge: { marginTop: SYNC_LINE + r(24) },
-  stripWindow: { marginTop: r(240), height: r(50), width: '100%', overflow: 'hidden' },
   buttonRow: { flexDirection: 'row', justifyContent: 'center' },
   button: { flex: 1 },
   label: { width: r(115) },

@@ -5,3 +5,5 @@ export { default as SyncStatusView } from './SyncStatusView';
 export { default as WidgetButton } from './WidgetButton';
 export type { WidgetButtonProps } from './WidgetButton';
 export { selectIsSyncDataSucceeded, selectIsSyncing, selectLastSyncTime, selectMySummary } from './userFlags';
+export { default as TomorrowRuvoWidget } from './TomorrowRuvoWidget';
+export type { TomorrowRuvoWidgetProps } from './TomorrowRuvoWidget';

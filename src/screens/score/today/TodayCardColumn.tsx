@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import extraTestIDs from '@/components/extraTestIDs';
@@ -6,7 +6,6 @@ import commonStyles from '@/components/styles/commonStyles';
 import { ConfigurableUIKeys } from '@/core/featureToggles';
 import type { RootState } from '@/core/store';
 import { t } from '@/core/i18n';
-import Colors from '@/core/theme/Colors';
 import { responsiveValue as r } from '@/core/utils/screen';
 import { ruvoConstants } from '@/state/constants';
 import { groupsSelectors } from '@/state/user/groups';
@@ -14,10 +13,10 @@ import { isRecord } from '@/state/utils/readValues';
 
 import { EarnMoreRuvoWidget, type ActivityTipLists } from '../earnMoreRuvo';
 import { RuvoWidget, selectMySummary } from '../ruvoWidget';
+import CardFiller from '../shared/CardFiller';
 import WidgetCard from '../shared/WidgetCard';
 import ActivityCompletedWidget from './ActivityCompletedWidget';
 import ActivityPendingWidget, { type SavedActivity } from './ActivityPendingWidget';
-import { FILLER_CLIP } from './fillerClip';
 import Notification, { type Notice } from './Notification';
 import { selectAttributes, selectSaveActivityResponse } from './selectors';
 import SettingUpPlaceholder from './SettingUpPlaceholder';
@@ -139,9 +138,7 @@ export default function TodayCardColumn({
           />
         </WidgetCard>
       )}
-      <View style={styles.filler}>
-        <View style={styles.fillerCover} />
-      </View>
+      <CardFiller />
     </ScrollView>
   );
 }
@@ -151,13 +148,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'stretch' },
   activityCard: { marginBottom: r(15) },
   scoreCard: { marginBottom: r(45) },
-  filler: { flex: 1, ...FILLER_CLIP },
-  fillerCover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 1000,
-    backgroundColor: Colors.V2.CardBackground,
-  },
 });
