@@ -31,12 +31,13 @@ const svg = (width: number, height: number, body: string): string =>
 const circle = (cx: number, cy: number, r: number, fill: string): string =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
 
-// A round badge with a pale inner ring: the list buttons' icons.
+// A round badge with a pale inner ring, in the left part of the square: the list buttons lay their
+// label over the rest of it.
 const icon = (size: number, colour: string): string =>
   svg(
     size,
     size,
-    circle(size / 2, size / 2, size / 2 - 2, colour) + circle(size / 2, size / 2, size / 4, WHITE),
+    circle(size * 0.3, size / 2, size * 0.22, colour) + circle(size * 0.3, size / 2, size * 0.1, WHITE),
   );
 
 // A scene of hills under a sun in the option's colour; shorter screens get the lower part only.
@@ -50,14 +51,16 @@ const scene = (height: number, colour: string): string =>
       `<path d="M0 ${height * 0.85} Q 140 ${height * 0.72} 250 ${height * 0.82} T ${WIDTH} ${height * 0.8} V ${height} H 0 Z" fill="${WHITE}" opacity="0.5"/>`,
   );
 
-// A white wave rising out of the colour above it (or out of the picture it overlaps, for "none"), so
-// the card below starts on white.
-const divider = (colour: string): string =>
+// A white wave rising out of the picture it overlaps, so the card below starts on white; the list's
+// divider carries the purple of the block above it, an activity's a band of its colour.
+const WAVE = `M0 24 Q 90 4 190 20 T ${WIDTH} 14 V 40 H 0 Z`;
+const divider = (backdrop: string | null, band: string | null = null): string =>
   svg(
     WIDTH,
     40,
-    `<rect width="${WIDTH}" height="40" fill="${colour}"/>` +
-      `<path d="M0 24 Q 90 4 190 20 T ${WIDTH} 14 V 40 H 0 Z" fill="${WHITE}"/>`,
+    (backdrop ? `<rect width="${WIDTH}" height="40" fill="${backdrop}"/>` : '') +
+      (band ? `<path d="${WAVE}" fill="${band}" transform="translate(0 -8)"/>` : '') +
+      `<path d="${WAVE}" fill="${WHITE}"/>`,
   );
 
 // The Today screen's first-activity card: a band of the activity's colour with a tick.
@@ -84,11 +87,11 @@ const files: [string, string][] = [
     [`benefits/${name}DetailSmall`, scene(240, colour)],
   ]),
   ['benefits/BenefitsDivider', divider(VIBRANT)],
-  ['benefits/DetailDivider', divider('none')],
+  ['benefits/DetailDivider', divider(null)],
   ...Object.entries(ACTIVITY_COLOURS).flatMap(([name, colour]): [string, string][] => [
     [`activities/${name}`, icon(70, colour)],
     [`activities/${name}Detail`, scene(320, colour)],
-    [`activities/${name}Divider`, divider(colour)],
+    [`activities/${name}Divider`, divider(null, colour)],
     [`activities/${name}Completed`, completed(colour)],
   ]),
   ['activities/OtherContinue', otherContinue],

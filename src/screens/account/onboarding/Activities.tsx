@@ -72,7 +72,6 @@ export default function Activities({ isCurrent, activities, onNext }: Activities
                   value={customActivity}
                   onChangeText={(typed) => setCustomActivity(typed.slice(0, OTHER_ACTIVITY_MAX_LENGTH))}
                   maxLength={OTHER_ACTIVITY_MAX_LENGTH}
-                  autoFocus
                   style={styles.field}
                   underlineColor="transparent"
                 />

@@ -43,7 +43,7 @@ export default function ActivityDetail({ isCurrent, activity, onNext, onBack }: 
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{t('activities.detailDescription')}</Text>
       {[activity.detailFirstPoint, activity.detailSecondPoint].map((tip) => (
-        <View key={tip} style={styles.tip}>
+        <View key={tip}>
           <Text style={styles.dot}> .</Text>
           <Text style={[styles.text, styles.tipText]}>{t(`activities.${tip}`)}</Text>
         </View>
@@ -56,7 +56,14 @@ export default function ActivityDetail({ isCurrent, activity, onNext, onBack }: 
 const styles = StyleSheet.create({
   title: { color: Colors.Black, fontFamily: Fonts.heavy, fontWeight: 'bold', fontSize: r(18) },
   text: { color: Colors.Black, fontFamily: Fonts.default, fontSize: r(16), marginTop: r(12) },
-  tip: { justifyContent: 'center' },
-  dot: { position: 'absolute', left: r(20), color: Colors.RuvoPurple, fontSize: r(30), lineHeight: r(30) },
+  // A large dot level with the tip's first line.
+  dot: {
+    position: 'absolute',
+    top: -r(4),
+    left: r(20),
+    color: Colors.RuvoPurple,
+    fontSize: r(30),
+    lineHeight: r(30),
+  },
   tipText: { marginLeft: r(48) },
 });
