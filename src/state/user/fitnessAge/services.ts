@@ -172,7 +172,11 @@ const firstDayStart = (answer: unknown): unknown => (isRecord(answer) ? answer.c
  * The calculations of the last 30 days, by source: the health store's must succeed; Fitbit's, Garmin's
  * and Amazfit's are logged when they fail; Polar and others need none.
  */
-async function triggerCalculations(userId: string, calendarDay: string, source: string | null): Promise<void> {
+async function triggerCalculations(
+  userId: string,
+  calendarDay: string,
+  source: string | null,
+): Promise<void> {
   const firstDay = subtractDays(calendarDay, syncConstants.INITIAL_SYNC_DAYS);
   const ruvo = async () => {
     const answer = await services.postRuvoCalculation(userId, firstDay);
