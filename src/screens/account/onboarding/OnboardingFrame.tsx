@@ -10,4 +10,5 @@ export default function OnboardingFrame({ testID, children }: { testID: string; 
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+// Clipped: the activities' background reaches past the window's edge.
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
