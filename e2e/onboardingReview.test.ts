@@ -1,10 +1,11 @@
 // The onboarding review step: an account connected with Fitbit lands on "About You" with the biometrics
 // the stand-in holds, switches units, meets the range error, skips questions with "Never" and is asked to
-// confirm a changed entry.
+// confirm a changed entry. Then the form handed on: the unit saves and the fitness-age calculation, a
+// refused calculation leading back to the form, and a successful one on to the benefits.
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { BiometricRecord } from '../src/state/user/types';
 import { appTest, type Harness, startHarness } from './harness';
@@ -127,6 +128,103 @@ appTest(
     await page.getByTestId('dialog_cancel_button').click();
     await page.getByText('Update Changes').waitFor({ state: 'detached' });
     await page.getByText('About You').waitFor();
+  },
+  {
+    get localStorage() {
+      return connectedWithBiometrics();
+    },
+  },
+);
+
+/** Waits until the page of the onboarding pager fills the window from its left edge. */
+async function waitForPage(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((id) => {
+    const rect = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return rect !== undefined && rect.width > 0 && Math.abs(rect.left) < 1;
+  }, `onboarding_page_${index}`);
+}
+
+/** Moves the page's clock on a second at a time until `done`, letting the page take its turn between. */
+async function moveClockUntil(page: Page, done: () => boolean, limitMs = 20_000): Promise<void> {
+  for (let moved = 0; !done() && moved < limitMs; moved += 1000) {
+    await page.clock.fastForward(1000);
+    await page.evaluate(() => undefined);
+  }
+}
+
+interface Sent {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** The app's writes to the stand-in, in order. */
+function recordWrites(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'GET' || request.method() === 'OPTIONS') return;
+    sent.push({
+      method: request.method(),
+      path: new URL(request.url()).pathname,
+      body: request.postDataJSON(),
+    });
+  });
+  return sent;
+}
+
+appTest(
+  'Continue saves the units and starts the calculation; a refused one leads back to the kept form, a successful one on to the benefits',
+  () => harness,
+  async ({ page }) => {
+    const sent = recordWrites(page);
+    await page.clock.install();
+    await page.getByText('About You').waitFor();
+    await waitForField(page, 'about_you_weight_picker', '80 kg');
+    await pick(page, 'activity_frequency_button', ['Once']);
+    await pick(page, 'activity_duration_button', ['Over 60 mins']);
+    await pick(page, 'activity_intensity_button', ['I go all out']);
+    await pick(page, 'activity_frequency_button', ['Never']);
+
+    const fac = /\/fac$/;
+    // A 400, since the transport retries a 500; held until the calculation page is in view.
+    harness.devServer.faults.failNext({ method: 'POST', path: fac }, { status: 400 });
+    const held = harness.devServer.faults.hold({ method: 'POST', path: fac });
+    await page.getByTestId('about_you_continue_button').click();
+    await held.reached;
+    await waitForPage(page, 1);
+    held.release();
+    await page.getByText('An Error Occurred').waitFor();
+    await page.getByText('Sync error. Please try again.').waitFor();
+    await waitForPage(page, 0);
+    const writes = sent.filter(({ path }) => /preferences|fac$/.test(path));
+    assert.deepEqual(
+      writes.map(({ method, path }) => `${method} ${path.slice(path.lastIndexOf('/') + 1)}`),
+      ['PUT weightUnits', 'PUT heightUnits', 'POST fac'],
+    );
+    assert.deepEqual(writes[0]?.body, { type: 'weightUnits', value: 'kg' });
+    assert.deepEqual(writes[1]?.body, { type: 'heightUnits', value: 'cm' });
+    assert.deepEqual(
+      ['exerciseFrequency', 'exerciseEffort', 'exerciseDuration'].map(
+        (field) => (writes[2]?.body as Record<string, unknown>)[field],
+      ),
+      ['Never', 'Low', 'ThirtyMinutesAndUnder'],
+    );
+
+    await page.getByText('Try Again', { exact: true }).click();
+    await page.getByText('An Error Occurred').waitFor({ state: 'detached' });
+    await waitForField(page, 'about_you_weight_picker', '80 kg');
+    await page.getByText('Never').first().waitFor();
+    assert.equal(await isDisabled(page, 'activity_duration_button'), true);
+
+    await page.getByTestId('about_you_continue_button').click();
+    await waitForPage(page, 1);
+    // The calculation waits 5 s after the assessment and 3 s after asking for the scores.
+    const userId = harness.devServer.state.findAccount(EMAIL)!.userId;
+    const account = () => harness.devServer.state.userData.of(userId)!.account;
+    await moveClockUntil(page, () => account().onboardingStatus === 'Assessed');
+    await waitForPage(page, 2);
+    assert.equal(account().onboardingStatus, 'Assessed');
+    assert.equal(await page.getByText('An Error Occurred').count(), 0);
   },
   {
     get localStorage() {

@@ -88,6 +88,25 @@ describe('seeds', () => {
       expect(entry.authorizationPageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oauth\//);
   });
 
+  it("the demo's VO2max summary of today has a rating and an age; daily projections run three months ahead", async () => {
+    const today = server.state.userData.today();
+    const summaries = (await call('vo2MaxSummaries', { query: `?calendarDay=${today}` })).body;
+    expect(summaries).toEqual([
+      expect.objectContaining({
+        calendarDay: today,
+        rating: expect.any(String),
+        fitnessAge: expect.any(Number),
+      }),
+    ]);
+    const projections = (await call('vo2MaxProjections', { params: { day: today } })).body as {
+      calendarDay: string;
+      fitnessAge: number;
+    }[];
+    expect(projections).toHaveLength(90);
+    expect(projections[0]?.calendarDay).toBe(today);
+    expect(projections.every((entry) => typeof entry.fitnessAge === 'number')).toBe(true);
+  });
+
   it('a registered account starts "Started" with nothing else', async () => {
     const token = registered();
     expect((await call('account', { token })).body).toMatchObject({ onboardingStatus: 'Started' });

@@ -155,6 +155,13 @@ const extraTestIDs = {
     input: 'invitation_code_input',
     whereToFindLink: 'where_to_find_link',
     whereToFindBackButton: 'where_to_find_back_button',
+    backButton: 'invitation_code_back_button',
+    error: 'invitation_code_error',
+    // The support address in the error box, which sends the help mail.
+    supportEmail: 'invitation_code_support_email',
+    joinButton: 'invitation_code_join_button',
+    codeCheckYesButton: 'code_check_yes_button',
+    codeCheckNoButton: 'code_check_no_button',
   },
   countryPicker: {
     // Only while a search text is entered.
@@ -195,6 +202,39 @@ const extraTestIDs = {
     tryAgainButton: 'connection_try_again_button',
     // Skip in the onboarding, Cancel otherwise.
     skipButton: 'connection_skip_button',
+  },
+  tabBar: {
+    // The floating strip that holds the tabs; absent when the user's group hides it.
+    bar: 'tab_bar',
+  },
+  signUp: {
+    // The screen itself, under the id its placeholder had, so journeys can tell which screen shows.
+    screen: 'screen-SignUp',
+    termsLink: 'terms_link',
+    privacyLink: 'privacy_link',
+    // The registration error box of both steps.
+    error: 'sign_up_error',
+  },
+  programs: {
+    joinProgramItem: 'join_program_item',
+  },
+  fitnessAge: {
+    number: 'fitness_age_number',
+    // Followed by the level's name and "_active": the raised level of the rating bar.
+    levelPrefix: 'fitness_age_level_',
+    scienceLink: 'fitness_age_science_link',
+  },
+  onboarding: {
+    // The view around each page of the onboarding pager, by page index.
+    pages: [
+      'onboarding_page_0',
+      'onboarding_page_1',
+      'onboarding_page_2',
+      'onboarding_page_3',
+      'onboarding_page_4',
+      'onboarding_page_5',
+      'onboarding_page_6',
+    ],
   },
 } as const;
 

@@ -19,6 +19,10 @@ import NotificationSettingsScreen from '@/screens/account/settings/NotificationS
 import LogsScreen from '@/screens/account/settings/Logs';
 import FeatureTogglesScreen from '@/screens/account/settings/FeatureToggles';
 import ConnectionScreen from '@/screens/account/connection/Connection';
+import SignUpScreen from '@/screens/account/signUp/SignUp';
+import ProgramsScreen from '@/screens/account/programs/Programs';
+import InvitationCodeScreen from '@/screens/account/invitationCode/InvitationCode';
+import HistoryScreen from '@/screens/score/history/History';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -26,12 +30,12 @@ export const ValueProp: ScreenComponent = ValuePropScreen;
 export const SignIn: ScreenComponent = SignInScreen;
 export const ResetPassword: ScreenComponent = ChangePasswordContainer;
 export const ForgotPassword: ScreenComponent = ForgotPasswordScreen;
-export const SignUp: ScreenComponent = PlaceholderScreen;
+export const SignUp: ScreenComponent = SignUpScreen;
 
 export const Connection: ScreenComponent = ConnectionScreen;
 export const Onboarding: ScreenComponent = OnboardingScreen;
 
-export const History: ScreenComponent = TabPlaceholderScreen;
+export const History: ScreenComponent = HistoryScreen;
 export const Today: ScreenComponent = TodayScreen;
 export const Tomorrow: ScreenComponent = TabPlaceholderScreen;
 
@@ -46,5 +50,5 @@ export const Profile: ScreenComponent = ProfileScreen;
 export const Groups: ScreenComponent = GroupsScreen;
 export const DevicesContainer: ScreenComponent = PlaceholderScreen;
 export const NotificationSettings: ScreenComponent = NotificationSettingsScreen;
-export const Programs: ScreenComponent = PlaceholderScreen;
-export const InvitationCode: ScreenComponent = PlaceholderScreen;
+export const Programs: ScreenComponent = ProgramsScreen;
+export const InvitationCode: ScreenComponent = InvitationCodeScreen;

@@ -23,6 +23,7 @@ import CountryField from './CountryField';
 import CountryPicker from './CountryPicker';
 import { getPublicIp } from './getPublicIp';
 import images from './images';
+import type { SignUpStepProps } from './stepProps';
 import { useOnChange } from './useOnChange';
 import WhereToFindLink from './WhereToFindLink';
 import WhereToFindModal from './WhereToFindModal';
@@ -36,12 +37,7 @@ export interface UserDetails {
   invitationCode: string;
 }
 
-export interface UserDetailsFormProps {
-  onBack: () => void;
-  onNext: (values: UserDetails) => void;
-  ctaLabel: string;
-  hasError: boolean;
-}
+export type UserDetailsFormProps = SignUpStepProps<UserDetails>;
 
 /** After this, a recommendation no longer picks the country and the field stops loading. */
 export const RECOMMENDATION_WINDOW_MS = 5000;
@@ -215,7 +211,7 @@ export default function UserDetailsForm({ onBack, onNext, ctaLabel, hasError }: 
         )}
         {isErrorShown && (
           <View style={styles.error}>
-            <Error error={registrationError ?? ''} />
+            <Error testID={extraTestIDs.signUp.error} error={registrationError ?? ''} />
           </View>
         )}
         {!invitationId && (

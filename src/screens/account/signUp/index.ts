@@ -1,4 +1,7 @@
-// The sign-up step of names, country and invitation code, and the pieces the program screens share.
+// The sign-up screen and its two steps, and the pieces the program screens share.
+export { default as SignUp } from './SignUp';
+export { default as AccountDetailsForm } from './AccountDetailsForm';
+export type { AccountDetails, AccountDetailsFormProps } from './AccountDetailsForm';
 export {
   default as UserDetailsForm,
   RECOMMENDATION_WINDOW_MS,

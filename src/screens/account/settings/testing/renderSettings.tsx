@@ -1,4 +1,3 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -6,9 +5,9 @@ import { thunk } from 'redux-thunk';
 import { renderInKit } from '@/components/testing/renderInKit';
 import { rootReducer, type RootState } from '@/core/store';
 import type { ScreenComponent, ScreenOptions } from '@/navigation/screenOptions';
+import { fakeNavigation } from '@/navigation/testing/fakeNavigation';
 import { setAnalyticsService } from '@/platform/analytics';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
-import { routeOf } from '@/screens/account/account/testing/renderAccount';
 
 type Slices = { [K in keyof RootState]?: Partial<RootState[K]> };
 
@@ -33,13 +32,7 @@ export function storeWith(slices: Slices = {}) {
 export function renderSettings(Screen: ScreenComponent, slices: Slices = {}) {
   const analytics = createFakeAnalytics();
   setAnalyticsService(analytics);
-  const navigations: string[] = [];
-  const navigation = {
-    getParent: () => undefined,
-    getState: () => undefined,
-    goBack: () => navigations.push('back'),
-    dispatch: (action: NavigationAction) => navigations.push(`navigate ${routeOf(action)}`),
-  };
+  const { navigation, navigations } = fakeNavigation();
   const given = Screen.navigationOptions;
   const options: ScreenOptions =
     typeof given === 'function'
