@@ -23,6 +23,7 @@ import SignUpScreen from '@/screens/account/signUp/SignUp';
 import ProgramsScreen from '@/screens/account/programs/Programs';
 import InvitationCodeScreen from '@/screens/account/invitationCode/InvitationCode';
 import HistoryScreen from '@/screens/score/history/History';
+import DevicesScreen from '@/screens/account/devices/DevicesContainer';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -48,7 +49,7 @@ export const Account: ScreenComponent = AccountContainer;
 export const AccountSettings: ScreenComponent = AccountSettingsScreen;
 export const Profile: ScreenComponent = ProfileScreen;
 export const Groups: ScreenComponent = GroupsScreen;
-export const DevicesContainer: ScreenComponent = PlaceholderScreen;
+export const DevicesContainer: ScreenComponent = DevicesScreen;
 export const NotificationSettings: ScreenComponent = NotificationSettingsScreen;
 export const Programs: ScreenComponent = ProgramsScreen;
 export const InvitationCode: ScreenComponent = InvitationCodeScreen;
