@@ -131,6 +131,21 @@ async function tap(testID: string) {
   await advance(500);
 }
 
+const flipGarmin = () =>
+  harness.store.dispatch({ type: toggleTypes.FEATURE_TOGGLE_UPDATE, payload: 'GARMIN_ENABLED' });
+
+/** With the Garmin toggle on and Garmin the connected device, the screen open. */
+async function withGarminConnected(body: () => Promise<void>) {
+  flipGarmin();
+  try {
+    connections(['Garmin', 'Connected']);
+    await renderDevices();
+    await body();
+  } finally {
+    flipGarmin();
+  }
+}
+
 const CONNECT_ALL = { Fitbit: 'Connect', Amazfit: 'Connect', Polar: 'Connect' };
 
 describe('rows', () => {
@@ -180,16 +195,9 @@ describe('rows', () => {
   });
 
   it('the Garmin row follows its feature toggle', async () => {
-    const flip = () =>
-      harness.store.dispatch({ type: toggleTypes.FEATURE_TOGGLE_UPDATE, payload: 'GARMIN_ENABLED' });
-    flip();
-    try {
-      connections(['Garmin', 'Connected']);
-      await renderDevices();
+    await withGarminConnected(async () => {
       expect(labels()).toEqual({ ...CONNECT_ALL, Garmin: 'Disconnect' });
-    } finally {
-      flip();
-    }
+    });
   });
 
   it('mounting starts two fetches; a changed flag one more; the choice is judged per list, not per drawing', async () => {
@@ -202,7 +210,7 @@ describe('rows', () => {
     // A drawing without a new list: Garmin's row comes and goes.
     for (let i = 0; i < 2; i += 1) {
       await act(async () => {
-        harness.store.dispatch({ type: toggleTypes.FEATURE_TOGGLE_UPDATE, payload: 'GARMIN_ENABLED' });
+        flipGarmin();
       });
     }
     expect(judged()).toBe(before);
@@ -348,12 +356,7 @@ describe('disconnecting', () => {
   });
 
   it('Garmin: the save, the registration delete and the grant revoke, in that order', async () => {
-    const flip = () =>
-      harness.store.dispatch({ type: toggleTypes.FEATURE_TOGGLE_UPDATE, payload: 'GARMIN_ENABLED' });
-    flip();
-    try {
-      connections(['Garmin', 'Connected']);
-      await renderDevices();
+    await withGarminConnected(async () => {
       await disconnect('Garmin');
       await waitFor(() => expect(disconnectCalls()).toContain('GET providers/grants'));
       await settled();
@@ -366,9 +369,7 @@ describe('disconnecting', () => {
       ]);
       expect(serverRecords().removedRegistrations).toEqual(['Garmin']);
       expect(labels()).toEqual({ ...CONNECT_ALL, Garmin: 'Connect' });
-    } finally {
-      flip();
-    }
+    });
   });
 
   it('Polar: only the registration is deleted; no grant revoked, no refetch', async () => {
