@@ -39,7 +39,9 @@ async function openDevices(page: Page): Promise<void> {
   await shown(page, 'screen-Today').waitFor();
   await openAccount(page);
   await shown(page, 'devices_label').click();
-  await page.getByText('Devices', { exact: true }).waitFor();
+  await shown(page, 'devices_back_button').waitFor();
+  // The header's title; the Account row of the same text stays mounted beneath.
+  await page.getByText('Devices', { exact: true }).and(page.locator(':not([data-testid])')).waitFor();
   await page.getByText(DISCLAIMER).waitFor();
 }
 
