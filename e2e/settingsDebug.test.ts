@@ -73,8 +73,15 @@ appTest(
     );
     assert.equal(await garminSwitch(page).isChecked(), true);
     await page.getByText('debug', { exact: true }).waitFor();
-    // The Devices screen is still a placeholder: what it would read is the stored toggle.
     assert.deepEqual(await savedToggle(page, 'GARMIN_ENABLED', true), { value: true, source: 'debug' });
+    // The toggle reaches the screens that read it: Devices lists Garmin now.
+    await backToAccount(page);
+    await shown(page, 'devices_label').click();
+    await shown(page, 'device_row_Garmin').getByText('Garmin', { exact: true }).waitFor();
+    await shown(page, 'devices_back_button').click();
+    await shown(page, 'settings_account_header').waitFor();
+    await shown(page, 'debug_feature_toggles_label').click();
+    await shown(page, GARMIN).waitFor();
 
     await shown(page, RESET).click();
     await page.getByText('debug', { exact: true }).waitFor({ state: 'detached' });

@@ -320,6 +320,18 @@ describe('connections, grants and registrations', () => {
     expect((await call('deleteGarminRegistration', { params: { id: 'provider-garmin' } })).status).toBe(204);
     expect(server.state.userData.of(DEMO_ACCOUNT.userId)?.removedRegistrations).toEqual(['Garmin']);
   });
+
+  it('deleting the Polar registration marks the Polar connection "Disconnected", and only it', async () => {
+    server.state.userData.setConnections(DEMO_ACCOUNT.userId, [
+      { provider: 'Polar', status: 'Connected' },
+      { provider: 'Fitbit', status: 'Failed' },
+    ]);
+    expect((await call('deletePolarRegistration', { params: { id: 'provider-polar' } })).status).toBe(204);
+    expect((await call('connections')).body).toEqual([
+      expect.objectContaining({ connectionProvider: 'Polar', connectionStatus: 'Disconnected' }),
+      expect.objectContaining({ connectionProvider: 'Fitbit', connectionStatus: 'Failed' }),
+    ]);
+  });
 });
 
 describe('daily step records', () => {

@@ -254,6 +254,12 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
       throw notFound(`No ${name} provider ${req.params.id}`);
     }
     records.removedRegistrations.push(name);
+    // The app saves no record when it drops Polar: the server's own record follows the registration.
+    if (name === 'Polar') {
+      records.connections = records.connections.map((known) =>
+        known.connectionProvider === 'Polar' ? { ...known, connectionStatus: 'Disconnected' } : known,
+      );
+    }
     return noContent();
   };
 

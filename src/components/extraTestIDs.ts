@@ -255,6 +255,17 @@ const extraTestIDs = {
     activityOtherInput: 'activity_other_input',
     activityOtherContinue: 'activity_other_continue_button',
   },
+  devices: {
+    backButton: 'devices_back_button',
+    // The row of each provider, by its name in the connection records.
+    rows: {
+      HealthKit: 'device_row_HealthKit',
+      Fitbit: 'device_row_Fitbit',
+      Amazfit: 'device_row_Amazfit',
+      Garmin: 'device_row_Garmin',
+      Polar: 'device_row_Polar',
+    },
+  },
 } as const;
 
 export default extraTestIDs;

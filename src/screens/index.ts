@@ -18,6 +18,7 @@ import GroupsScreen from '@/screens/account/settings/Groups';
 import NotificationSettingsScreen from '@/screens/account/settings/NotificationSettings';
 import LogsScreen from '@/screens/account/settings/Logs';
 import FeatureTogglesScreen from '@/screens/account/settings/FeatureToggles';
+import ConnectionScreen from '@/screens/account/connection/Connection';
 import SignUpScreen from '@/screens/account/signUp/SignUp';
 import ProgramsScreen from '@/screens/account/programs/Programs';
 import InvitationCodeScreen from '@/screens/account/invitationCode/InvitationCode';
@@ -25,6 +26,7 @@ import HistoryScreen from '@/screens/score/history/History';
 import ConnectionScreen from '@/screens/account/connection/Connection';
 import TomorrowContainer from '@/screens/score/tomorrow/TomorrowContainer';
 import TomorrowOnboardingInfoModalScreen from '@/screens/score/tomorrow/TomorrowOnboardingInfoModal';
+import DevicesScreen from '@/screens/account/devices/DevicesContainer';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -50,7 +52,7 @@ export const Account: ScreenComponent = AccountContainer;
 export const AccountSettings: ScreenComponent = AccountSettingsScreen;
 export const Profile: ScreenComponent = ProfileScreen;
 export const Groups: ScreenComponent = GroupsScreen;
-export const DevicesContainer: ScreenComponent = PlaceholderScreen;
+export const DevicesContainer: ScreenComponent = DevicesScreen;
 export const NotificationSettings: ScreenComponent = NotificationSettingsScreen;
 export const Programs: ScreenComponent = ProgramsScreen;
 export const InvitationCode: ScreenComponent = InvitationCodeScreen;

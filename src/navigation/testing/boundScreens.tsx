@@ -40,3 +40,5 @@ export const Account: ScreenComponent = PlaceholderScreen;
 export const SignIn: ScreenComponent = PlaceholderScreen;
 export const ResetPassword: ScreenComponent = PlaceholderScreen;
 export const ForgotPassword: ScreenComponent = PlaceholderScreen;
+// The Devices screen fetches through the store's thunks, which these tests' store lacks.
+export const DevicesContainer: ScreenComponent = PlaceholderScreen;
