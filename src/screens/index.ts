@@ -23,7 +23,6 @@ import SignUpScreen from '@/screens/account/signUp/SignUp';
 import ProgramsScreen from '@/screens/account/programs/Programs';
 import InvitationCodeScreen from '@/screens/account/invitationCode/InvitationCode';
 import HistoryScreen from '@/screens/score/history/History';
-import ConnectionScreen from '@/screens/account/connection/Connection';
 import TomorrowContainer from '@/screens/score/tomorrow/TomorrowContainer';
 import TomorrowOnboardingInfoModalScreen from '@/screens/score/tomorrow/TomorrowOnboardingInfoModal';
 import DevicesScreen from '@/screens/account/devices/DevicesContainer';
