@@ -127,7 +127,13 @@ appTest(
     const pending = harness.devServer.faults.hold({ path: DAY_SUMMARY });
 
     await dragDown(page, 260);
-    await pending.reached;
+    // A pull that started nothing would wait here for ever, and the held stand-in never close.
+    const reached = await Promise.race([
+      pending.reached.then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 30_000).unref()),
+    ]);
+    if (!reached) pending.release();
+    assert.ok(reached, 'the pull asked for the day summary');
     await page.getByText('Calculating your RUVO ...', { exact: true }).waitFor();
     await dragDown(page, 260);
     await page.getByText('Calculating your RUVO ...', { exact: true }).waitFor();
