@@ -1,6 +1,7 @@
-// Frame pacing of the Today widget's longest count, 0 → 430 (19 250 ms of steps), in Chromium: the share
-// of frames that run late while the count runs beside the same share at rest afterwards, one run, from
-// requestAnimationFrame timestamps. Runs alone too: npx tsx bench/scoreCount.ts
+// Frame pacing of the Today widget's longest count, 0 → 430 (19 250 ms of steps), in Chromium, after
+// the refresh Today starts as it opens: the share of frames that run late while the count runs beside
+// the same share at rest afterwards, one run, from requestAnimationFrame timestamps. Runs alone too:
+// npx tsx bench/scoreCount.ts
 import type { Page } from 'playwright-core';
 
 import { exportWeb } from '../e2e/webExport';
@@ -66,19 +67,27 @@ export const scoreCount: Bench = {
     process.env.E2E_DIST = exportWeb({ outDir: 'dist-bench' });
     // Loaded late: the harness reads the export folder when it starts.
     const { startHarness } = await import('../e2e/harness');
-    const { savedState, signedInWith, syncedUser } = await import('../e2e/savedState');
+    const { daySummaryAnswer, savedState, signedInWith, syncedUser, WELCOME_SEEN } =
+      await import('../e2e/savedState');
     const harness = await startHarness();
     try {
-      const user = syncedUser({
+      const summary = {
         lastKnownRuvo: 0,
         ruvoScore: 430,
         ruvoPointsAdjusted: 30,
         targetGoal: 100,
         lastSyncTime: 'Mar 05, 9:30 AM',
+      };
+      // Today refreshes as it opens, and the count follows that sync, as in the app: the stored sync
+      // is not marked successful (else the count would start at once and the refresh cut it short),
+      // and the stand-in serves the stored summary.
+      const user = { ...syncedUser(summary), isSyncDataSucceeded: false };
+      harness.devServer.faults.answerNext({ path: /\/mysummary\// }, daySummaryAnswer(summary), {
+        times: Infinity,
       });
       const app = await harness.openApp({
         localStorage: savedState(
-          { auth: signedInWith(harness.devServer.tokens.mint()), user },
+          { auth: signedInWith(harness.devServer.tokens.mint()), user, inAppNotifications: WELCOME_SEEN },
           { lastKnownRuvo: '0' },
         ),
         initScript: RECORDER,

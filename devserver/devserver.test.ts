@@ -124,6 +124,17 @@ describe('fault switches', () => {
     expect((await fetch(`${server.urls.app}/apps/ruvo/versions/1.0.0`)).status).toBe(200);
   });
 
+  it('answers with a canned JSON body, then with the route again', async () => {
+    server.faults.answerNext({ path: '/apps/ruvo/versions/:version' }, { canned: true }, { times: 2 });
+    for (let i = 0; i < 2; i += 1) {
+      const res = await fetch(`${server.urls.app}/apps/ruvo/versions/1.0.0`);
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual({ canned: true });
+    }
+    const own = await fetch(`${server.urls.app}/apps/ruvo/versions/1.0.0`);
+    expect(await own.json()).not.toEqual({ canned: true });
+  });
+
   it('limits a switch to the server it names', async () => {
     const { refresh_token: first } = server.tokens.mint();
     const { refresh_token: second } = server.tokens.mint();

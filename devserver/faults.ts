@@ -79,6 +79,11 @@ export class Faults {
     this.answers.push({ target, remaining: times, answer: { status, body } });
   }
 
+  /** Answers the next `times` matching requests with this JSON body, in place of the route's own answer. */
+  answerNext(target: FaultTarget, body: unknown, { status = 200, times = 1 }: NonJsonOptions = {}): void {
+    this.answers.push({ target, remaining: times, answer: { status, body } });
+  }
+
   /** Answers the next `times` matching requests with an HTML page instead of JSON. */
   nonJsonNext(target: FaultTarget, { status = 502, times = 1 }: NonJsonOptions = {}): void {
     const answer = { status, text: NON_JSON_PAGE, contentType: 'text/html; charset=utf-8' };

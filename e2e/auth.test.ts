@@ -129,7 +129,9 @@ appTest(
     await page.unroute('**/auth/oauth');
 
     await page.getByTestId('sign_in_button').click();
-    await page.getByTestId('screen-Today').waitFor();
+    // The demo user had an account before: Today opens under its welcome for existing users.
+    await page.getByText('Welcome to the new RUVO Health!').waitFor();
+    await page.getByTestId('screen-Today').waitFor({ state: 'attached' });
   },
 );
 

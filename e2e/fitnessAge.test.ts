@@ -27,15 +27,12 @@ const counts = () =>
         .length,
   );
 
-// Today shows the restored sync's line; once Today refreshes by itself, its "Sync complete." marks the
-// end of that sync and this journey waits for it instead.
-const SYNCED_TEXT = `Last synced: ${DEMO_SUMMARY.lastSyncTime}`;
-
 appTest(
   "the History tab fetches the demo's fitness age once and shows its number, rating, trend chart and info sheet",
   () => harness,
   async ({ page }) => {
-    await page.getByText(SYNCED_TEXT).waitFor();
+    // Today's refresh as the app opens: History fetches once that sync has succeeded.
+    await page.getByTestId('status_toast').getByText('Sync complete.').waitFor({ timeout: 30_000 });
     // The app's start reads the biometrics too: count from the tab's opening on.
     const before = counts();
     const fetchCounts = () => counts().map((count, i) => count - (before[i] ?? 0));

@@ -49,6 +49,8 @@ export interface OpenOptions {
   path?: string;
   /** A script run in the page before the app's code (after the seeding). */
   initScript?: string;
+  /** The browser's time zone; the machine's when left out. */
+  timezoneId?: string;
 }
 
 export interface Harness {
@@ -111,8 +113,8 @@ export async function startHarness({ build = 'default' }: HarnessOptions = {}): 
     devServer,
     appUrl,
     browser: launched,
-    async openApp({ localStorage, path: appPath = '/', initScript }: OpenOptions = {}) {
-      const context = await launched.newContext({ viewport: VIEWPORT });
+    async openApp({ localStorage, path: appPath = '/', initScript, timezoneId }: OpenOptions = {}) {
+      const context = await launched.newContext({ viewport: VIEWPORT, timezoneId });
       const app: AppPage = {
         page: undefined as unknown as Page,
         context,

@@ -4,7 +4,15 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, type Harness, startHarness } from './harness';
-import { DEMO_SUMMARY, savedState, signedInWith, syncedUser } from './savedState';
+import {
+  DEMO_SUMMARY,
+  daySummaryAnswer,
+  savedState,
+  signedInWith,
+  syncedUser,
+  WELCOME_SEEN,
+} from './savedState';
+import { column, dragDown, refreshEnded } from './todayRefresh';
 
 let harness: Harness;
 
@@ -16,7 +24,6 @@ after(() => harness?.close());
 
 const DAY_SUMMARY = /\/mysummary\//;
 
-const column = (page: Page) => page.getByTestId('today_card_column');
 const status = (page: Page) => page.getByTestId('pull_to_refresh_status');
 
 const daySummaryRequests = () =>
@@ -56,29 +63,25 @@ async function backAtTop(page: Page, top: number): Promise<void> {
   assert.equal(await restingTop(page), top);
 }
 
-/** A mouse drag of `dy` px straight down from the middle of the column's top part. */
-async function dragDown(page: Page, dy: number): Promise<void> {
-  const box = await column(page).boundingBox();
-  assert.ok(box, 'the column is drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 10 });
-  await page.mouse.up();
-}
-
+// Today refreshes when it opens: the stand-in serves the summary the journey stores.
 const demoState = {
   get localStorage() {
+    harness.devServer.faults.clear();
+    harness.devServer.faults.answerNext({ path: DAY_SUMMARY }, daySummaryAnswer(DEMO_SUMMARY), {
+      times: Infinity,
+    });
     return savedState({
       auth: signedInWith(harness.devServer.tokens.mint()),
       user: syncedUser(DEMO_SUMMARY),
+      inAppNotifications: WELCOME_SEEN,
     });
   },
 };
 
+/** The column at rest once the refresh of the opening has ended. */
 async function columnAtRest(page: Page): Promise<number> {
   await column(page).getByText('RUVO Score', { exact: true }).waitFor();
+  await refreshEnded(page);
   await page.waitForLoadState('networkidle');
   return restingTop(page);
 }
@@ -124,7 +127,13 @@ appTest(
     const pending = harness.devServer.faults.hold({ path: DAY_SUMMARY });
 
     await dragDown(page, 260);
-    await pending.reached;
+    // A pull that started nothing would wait here for ever, and the held stand-in never close.
+    const reached = await Promise.race([
+      pending.reached.then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 30_000).unref()),
+    ]);
+    if (!reached) pending.release();
+    assert.ok(reached, 'the pull asked for the day summary');
     await page.getByText('Calculating your RUVO ...', { exact: true }).waitFor();
     await dragDown(page, 260);
     await page.getByText('Calculating your RUVO ...', { exact: true }).waitFor();

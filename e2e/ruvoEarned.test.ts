@@ -3,17 +3,25 @@ import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { type Hold } from '../devserver';
 import { daySummaryFixture } from '../devserver/fixtures/daySummary';
 import { appTest, type Harness, startHarness } from './harness';
-import { savedState, signedInWith, syncedUser } from './savedState';
+import { savedState, signedInWith, syncedUser, WELCOME_SEEN } from './savedState';
+import { refreshEnded } from './todayRefresh';
 
 let harness: Harness;
+// The demo week as the stand-in serves it; its summary waits until the journey listens for it.
+let demoSummaryHeld: Hold | undefined;
 
 before(async () => {
   harness = await startHarness();
 });
 
-after(() => harness?.close());
+after(async () => {
+  // A held request would keep the stand-in from closing.
+  demoSummaryHeld?.release();
+  await harness?.close();
+});
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The local calendar day `back` days before today. */
@@ -72,6 +80,13 @@ const synced = {
   ),
 };
 
+// What the stand-in serves when Today refreshes on opening: the same week.
+const servedSummary = {
+  ...fixture,
+  goalSummaries: [...week, { ...fixture.goalSummaries[7]!, calendarDay: calendarDay(dayBefore(-1)) }],
+  biometrics,
+};
+
 const title = (page: Page) => page.getByTestId('date_picker_title');
 const points = (page: Page) => page.getByTestId('ruvo_earned_points');
 const shownPoints = async (page: Page, expected: number) =>
@@ -80,55 +95,121 @@ const shownPoints = async (page: Page, expected: number) =>
     String(expected),
   );
 
+interface DayEntry {
+  calendarDay: string;
+  ruvoPointsAdjusted: number;
+  intensityZones: { Low: { bpmLimit: number }; Moderate: { bpmLimit: number } };
+}
+
+/** The local date of a calendar day "YYYY-MM-DD". */
+function dateOf(day: string): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year!, month! - 1, date);
+}
+
+/**
+ * From the score widget into the day view: today, yesterday, back to the earliest day, the info sheet,
+ * back to Today and in again, which starts on today.
+ */
+async function pageThroughWeek(
+  page: Page,
+  week: { today: DayEntry; yesterday: DayEntry; earliest: DayEntry },
+): Promise<void> {
+  await page.getByTestId('ruvo_earned_today_button').click();
+  await page.getByText('RUVO Earned', { exact: true }).first().waitFor();
+  await title(page).getByText('Today').waitFor();
+  assert.equal(await page.getByTestId('date_picker_forward_button').count(), 0);
+  await shownPoints(page, week.today.ruvoPointsAdjusted);
+  for (const text of ['12am', 'Heart Rate (bpm)', 'NOW']) {
+    // The History tab's trend chart, mounted behind, has a "NOW" too.
+    await page.locator('svg').getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+  }
+  for (const text of ['ZONE', 'TIME', 'RUVO EARNED']) await page.getByText(text, { exact: true }).waitFor();
+  const low = week.today.intensityZones;
+  await page
+    .getByTestId('heart_zone_row_Low')
+    .getByText(`${low.Low.bpmLimit} - ${low.Moderate.bpmLimit} bpm`)
+    .waitFor();
+
+  await page.getByTestId('date_picker_back_button').click();
+  await title(page).getByText('Yesterday').waitFor();
+  await page.getByTestId('date_picker_forward_button').waitFor();
+  await shownPoints(page, week.yesterday.ruvoPointsAdjusted);
+
+  for (let i = 0; i < 5; i += 1) await page.getByTestId('date_picker_back_button').click();
+  const earliest = dateOf(week.earliest.calendarDay);
+  const weekday = earliest.toLocaleDateString('en-US', { weekday: 'short' });
+  const month = earliest.toLocaleDateString('en-US', { month: 'short' });
+  await title(page).getByText(`${weekday}, ${month} ${earliest.getDate()}`).waitFor();
+  assert.equal(await page.getByTestId('date_picker_back_button').count(), 0);
+  await shownPoints(page, week.earliest.ruvoPointsAdjusted);
+
+  await page.getByTestId('ruvo_earned_info_button').click();
+  await page
+    .getByText("Even within your zones, the higher your heart rate goes, the more RUVO you'll earn!")
+    .waitFor();
+  await page.getByTestId('modal_close_button').click();
+  await page.getByText(/Even within your zones/).waitFor({ state: 'hidden' });
+
+  await page.getByTestId('header_back_button').click();
+  await page.getByTestId('ruvo_earned_today_button').waitFor();
+  await page.getByTestId('ruvo_earned_today_button').click();
+  await title(page).getByText('Today').waitFor();
+  assert.equal(await points(page).textContent(), String(week.today.ruvoPointsAdjusted));
+}
+
 appTest(
   'the day view pages through the week from the widget, explains the zones and starts on today when reopened',
   () => harness,
   async ({ page }) => {
-    await page.getByTestId('ruvo_earned_today_button').click();
-    await page.getByText('RUVO Earned', { exact: true }).first().waitFor();
-    await title(page).getByText('Today').waitFor();
-    assert.equal(await page.getByTestId('date_picker_forward_button').count(), 0);
-    await shownPoints(page, today.ruvoPointsAdjusted);
-    for (const text of ['12am', 'Heart Rate (bpm)', 'NOW']) {
-      // The History tab's trend chart, mounted behind, has a "NOW" too.
-      await page.locator('svg').getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
-    }
-    for (const text of ['ZONE', 'TIME', 'RUVO EARNED']) await page.getByText(text, { exact: true }).waitFor();
-    const low = today.intensityZones;
-    await page
-      .getByTestId('heart_zone_row_Low')
-      .getByText(`${low.Low.bpmLimit} - ${low.Moderate.bpmLimit} bpm`)
-      .waitFor();
-
-    await page.getByTestId('date_picker_back_button').click();
-    await title(page).getByText('Yesterday').waitFor();
-    await page.getByTestId('date_picker_forward_button').waitFor();
-    await shownPoints(page, yesterday.ruvoPointsAdjusted);
-
-    for (let i = 0; i < 5; i += 1) await page.getByTestId('date_picker_back_button').click();
-    const earliest = dayBefore(6);
-    const weekday = earliest.toLocaleDateString('en-US', { weekday: 'short' });
-    const month = earliest.toLocaleDateString('en-US', { month: 'short' });
-    await title(page).getByText(`${weekday}, ${month} ${earliest.getDate()}`).waitFor();
-    assert.equal(await page.getByTestId('date_picker_back_button').count(), 0);
-    await shownPoints(page, week[0]!.ruvoPointsAdjusted);
-
-    await page.getByTestId('ruvo_earned_info_button').click();
-    await page
-      .getByText("Even within your zones, the higher your heart rate goes, the more RUVO you'll earn!")
-      .waitFor();
-    await page.getByTestId('modal_close_button').click();
-    await page.getByText(/Even within your zones/).waitFor({ state: 'hidden' });
-
-    await page.getByTestId('header_back_button').click();
-    await page.getByTestId('ruvo_earned_today_button').waitFor();
-    await page.getByTestId('ruvo_earned_today_button').click();
-    await title(page).getByText('Today').waitFor();
-    assert.equal(await points(page).textContent(), String(today.ruvoPointsAdjusted));
+    await refreshEnded(page);
+    await pageThroughWeek(page, { today, yesterday, earliest: week[0]! });
   },
   {
     get localStorage() {
-      return savedState({ auth: signedInWith(harness.devServer.tokens.mint()), user: synced });
+      harness.devServer.faults.answerNext({ path: /\/mysummary\// }, servedSummary);
+      return savedState({
+        auth: signedInWith(harness.devServer.tokens.mint()),
+        user: synced,
+        inAppNotifications: WELCOME_SEEN,
+      });
+    },
+  },
+);
+
+appTest(
+  'after "Sync complete." on Today the day view shows the stand-in’s demo week',
+  () => harness,
+  async ({ page }) => {
+    const answered = page.waitForResponse((response) => /\/mysummary\//.test(response.url()));
+    demoSummaryHeld?.release();
+    const answer = (await (await answered).json()) as {
+      goalSummaries: DayEntry[];
+      user: { ruvoStartedOn?: string | null };
+    };
+    await refreshEnded(page);
+
+    const byDay = new Map(answer.goalSummaries.map((entry) => [entry.calendarDay, entry]));
+    const entryOf = (back: number) => {
+      const entry = byDay.get(calendarDay(dayBefore(back)));
+      assert.ok(entry, `the demo summary holds the day ${back} days back`);
+      return entry;
+    };
+    // The earliest day is the later of six days back and the first score day.
+    const sixBack = calendarDay(dayBefore(6));
+    const started = answer.user.ruvoStartedOn;
+    assert.ok(!started || started <= sixBack, 'the demo scores for longer than a week');
+    await pageThroughWeek(page, { today: entryOf(0), yesterday: entryOf(1), earliest: entryOf(6) });
+  },
+  {
+    get localStorage() {
+      harness.devServer.faults.clear();
+      demoSummaryHeld = harness.devServer.faults.hold({ path: /\/mysummary\// });
+      return savedState({
+        auth: signedInWith(harness.devServer.tokens.mint()),
+        user: { isRetrieveControlGroupsCached: true },
+        inAppNotifications: WELCOME_SEEN,
+      });
     },
   },
 );

@@ -77,3 +77,74 @@ export function controlGroupMember(server: DevServer) {
     .memberships.push({ groupId: 'group-control', userId, joinedAt: new Date().toISOString() });
   return auth;
 }
+
+/** The notices slice with the welcome for existing users already closed, so Today refreshes at once. */
+export const WELCOME_SEEN = {
+  welcomes: {
+    WELCOME_TODAY: { type: 'WELCOME_TODAY', shouldShow: false },
+    WELCOME_TOMORROW: { type: 'WELCOME_TOMORROW', shouldShow: true },
+    WELCOME_HISTORY: { type: 'WELCOME_HISTORY', shouldShow: true },
+  },
+  today: [],
+  tomorrow: [],
+  numRefresh: 0,
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day `ahead` days after today (before it when negative). */
+export function localDay(ahead = 0): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The local time that the app shows as a last sync time "MMM DD, h:mm A", e.g. "Mar 05, 9:30 AM". */
+function calculatedAtOf(lastSyncTime: unknown): string | null {
+  const match =
+    typeof lastSyncTime === 'string' && /^(\w{3}) (\d{2}), (\d+):(\d{2}) (AM|PM)$/.exec(lastSyncTime);
+  if (!match) return null;
+  const [, month, day, hour, minute, half] = match;
+  const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
+  return new Date(
+    new Date().getFullYear(),
+    MONTHS.indexOf(month!),
+    Number(day),
+    hours,
+    Number(minute),
+  ).toISOString();
+}
+
+/**
+ * A day-summary answer that the app parses back into the given score card: today's score, points and
+ * goal, tomorrow's score, and the last sync time. The stand-in serves it in place of its demo week, so
+ * a journey's refresh keeps the summary the journey stored.
+ */
+export function daySummaryAnswer(mySummary: Record<string, unknown>) {
+  const day = (calendarDay: string, score: unknown, points: unknown) => ({
+    calendarDay,
+    ruvoScore: score,
+    ruvoScoreAdjusted: score,
+    ruvoPointsAdjusted: points,
+    targetGoal: mySummary.targetGoal ?? 100,
+    intensityZones: {},
+  });
+  return {
+    goalSummaries: [
+      day(localDay(), mySummary.ruvoScore, mySummary.ruvoPointsAdjusted),
+      day(localDay(1), mySummary.ruvoScoreTomorrow ?? mySummary.ruvoScore, 0),
+    ],
+    biometrics: [],
+    groupMemberships: [],
+    user: {
+      firstName: 'Demo',
+      lastName: 'User',
+      email: 'demo@example.com',
+      registeredAt: '2024-01-08T12:00:00.000Z',
+      calculatedAt: calculatedAtOf(mySummary.lastSyncTime),
+      attributes: { appPreferences: {} },
+    },
+  };
+}

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { TOGGLE_NAMES } from '../src/core/config';
 import { appTest, type Harness, savedRoot, startHarness } from './harness';
-import { signedInAs, signedInWith } from './savedState';
+import { signedInAs, signedInWith, WELCOME_SEEN } from './savedState';
 
 let harness: Harness;
 
@@ -37,13 +37,17 @@ const signedIn = {
  * The demo user's session, minted when the page opens by the stand-in started in `before`: the
  * onboarding gatekeeper loads the account at once, and a made-up token would sign the user out.
  */
-const demoSignedIn = () => ({ auth: signedInWith(harness.devServer.tokens.mint()) });
+// The welcome for existing users closed, so that Today's modal does not cover the tabs.
+const demoSignedIn = () => ({
+  auth: signedInWith(harness.devServer.tokens.mint()),
+  inAppNotifications: WELCOME_SEEN,
+});
 
 /** A user of its own, onboarded, so that what the server holds about the name is what the test expects. */
 function onboardedSignedIn(email: string, firstName: string) {
   const auth = signedInAs(harness.devServer, email, firstName);
   harness.devServer.state.userData.setOnboardingStatus(auth.session.userId!, 'Assessed');
-  return { auth };
+  return { auth, inAppNotifications: WELCOME_SEEN };
 }
 
 const jsHandlerOn = {

@@ -4,7 +4,15 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, type Harness, startHarness, VIEWPORT } from './harness';
-import { DEMO_SUMMARY, savedState, signedInWith, syncedUser } from './savedState';
+import {
+  DEMO_SUMMARY,
+  daySummaryAnswer,
+  savedState,
+  signedInWith,
+  syncedUser,
+  WELCOME_SEEN,
+} from './savedState';
+import { refreshEnded } from './todayRefresh';
 
 let harness: Harness;
 
@@ -56,6 +64,7 @@ appTest(
     await column(page).getByText('RUVO Score', { exact: true }).waitFor();
     await column(page).getByTestId('ruvo_heptagon_score').waitFor();
     await column(page).getByText('Earn More RUVO', { exact: true }).waitFor();
+    await refreshEnded(page);
     assert.ok((await topOf(page, 'RUVO Score')) < (await topOf(page, 'Earn More RUVO')));
     assert.equal(await page.getByText('Setting up...').count(), 0);
 
@@ -74,9 +83,12 @@ appTest(
   },
   {
     get localStorage() {
+      // Today refreshes when it opens: the stand-in serves the summary the journey stores.
+      harness.devServer.faults.answerNext({ path: /\/mysummary\// }, daySummaryAnswer(DEMO_SUMMARY));
       return savedState({
         auth: signedInWith(harness.devServer.tokens.mint()),
         user: syncedUser(DEMO_SUMMARY),
+        inAppNotifications: WELCOME_SEEN,
       });
     },
   },
@@ -109,6 +121,7 @@ appTest(
       return savedState({
         auth: signedInWith(harness.devServer.tokens.mint()),
         user: { ...syncedUser(DEMO_SUMMARY), ...hiddenEverywhere },
+        inAppNotifications: WELCOME_SEEN,
         featureToggles: { CONFIGURABLE_UI_ENABLED: { value: true, source: 'debug' } },
       });
     },

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { navigateTo } from '../nestedNavigation';
 import PlaceholderScreen from '../PlaceholderScreen';
+import TabPlaceholderScreen from '../TabPlaceholderScreen';
 import Routes from '../routes';
 import type { ScreenComponent } from '../screenOptions';
 
@@ -42,3 +43,6 @@ export const ResetPassword: ScreenComponent = PlaceholderScreen;
 export const ForgotPassword: ScreenComponent = PlaceholderScreen;
 // The Devices screen fetches through the store's thunks, which these tests' store lacks.
 export const DevicesContainer: ScreenComponent = PlaceholderScreen;
+
+// Today starts its refreshes at once, through the store's operations, which this store cannot run.
+export const Today: ScreenComponent = TabPlaceholderScreen;

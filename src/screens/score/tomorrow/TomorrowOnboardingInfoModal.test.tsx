@@ -6,9 +6,16 @@ import { thunk } from 'redux-thunk';
 
 import extraTestIDs from '@/components/extraTestIDs';
 import AppNavigator from '@/navigation/AppNavigator';
+import type * as BoundScreens from '@/navigation/testing/boundScreens';
 import NavigationService from '@/navigation/NavigationService';
 import Routes from '@/navigation/routes';
 import { inAppNotificationsReducer, selectors } from '@/state/inAppNotifications';
+
+// Today starts its refreshes through operations this small store cannot run.
+jest.mock('@/screens', () => ({
+  ...jest.requireActual('@/screens'),
+  Today: jest.requireActual<typeof BoundScreens>('@/navigation/testing/boundScreens').Today,
+}));
 
 jest.mock('@/core/session', () => ({
   AuthSession: { getSession: () => ({ exp: Date.now() / 1000 + 3600 }) },
