@@ -200,14 +200,17 @@ export function vo2maxSummariesOf(plan: DemoPlan): Record<string, unknown>[] {
   });
 }
 
-/** Monthly projections of the fitness age from `from`, for half a year. */
+// The trend chart runs 89 days past today: the projections fill it from `from` on, one per day.
+const PROJECTION_DAYS = 90;
+
+/** Daily projections of the fitness age from `from`, three months ahead, falling half a year a month. */
 export function vo2maxProjectionsFrom(plan: DemoPlan, from: string): Record<string, unknown>[] {
   if (plan.startedOn === null) return [];
   const latest = vo2maxSummariesOf(plan).at(-1);
   const base = typeof latest?.fitnessAge === 'number' ? latest.fitnessAge : 40;
-  return Array.from({ length: 7 }, (_value, month) => ({
-    calendarDay: shiftDay(from, month * 30),
-    fitnessAge: base - Math.round(month * 0.5),
+  return Array.from({ length: PROJECTION_DAYS }, (_value, day) => ({
+    calendarDay: shiftDay(from, day),
+    fitnessAge: oneDecimal(base - day / 60),
   }));
 }
 

@@ -90,7 +90,8 @@ appTest(
     assert.equal(await page.getByTestId('date_picker_forward_button').count(), 0);
     await shownPoints(page, today.ruvoPointsAdjusted);
     for (const text of ['12am', 'Heart Rate (bpm)', 'NOW']) {
-      await page.locator('svg').getByText(text, { exact: true }).first().waitFor();
+      // The History tab's trend chart, mounted behind, has a "NOW" too.
+      await page.locator('svg').getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
     }
     for (const text of ['ZONE', 'TIME', 'RUVO EARNED']) await page.getByText(text, { exact: true }).waitFor();
     const low = today.intensityZones;

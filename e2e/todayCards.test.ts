@@ -59,7 +59,8 @@ appTest(
     assert.ok((await topOf(page, 'RUVO Score')) < (await topOf(page, 'Earn More RUVO')));
     assert.equal(await page.getByText('Setting up...').count(), 0);
 
-    await page.getByTestId('widget_card_info_button').click();
+    // The History tab, mounted behind Today, has an info button of its own: the column's is the score card's.
+    await column(page).getByTestId('widget_card_info_button').click();
     await waitOnScreen(page, 'Your guide to better health');
     // The sheet slides up: the wheel goes where its first page has come to rest.
     const box = await restingBox(page, 'Your guide to better health');

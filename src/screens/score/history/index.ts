@@ -1,5 +1,12 @@
-// The score-history views below the period navigator.
+// The History tab's views: the score-history charts below the period navigator, and the fitness-age card.
 export { default as HistoryAverageRuvo } from './HistoryAverageRuvo';
 export { default as HistoryGraphLegend } from './HistoryGraphLegend';
 export { HistoryRuvoGraph, MonthlyRuvoGraph, WeeklyRuvoGraph, YearlyRuvoGraph } from './HistoryRuvoGraphs';
 export * as historyGraphOptions from './historyGraphOptions';
+export { default as History } from './History';
+export { default as FitnessAgeSection } from './FitnessAgeSection';
+export { default as FitnessAgeRating } from './FitnessAgeRating';
+export { default as FitnessAgeTrendGraph } from './FitnessAgeTrendGraph';
+export { default as FitnessAgeInfoModal } from './FitnessAgeInfoModal';
+export { default as fitnessAgeImages } from './fitnessAgeImages';
+export { getGraphOptions } from './fitnessAgeGraphOptions';

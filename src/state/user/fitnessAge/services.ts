@@ -26,7 +26,8 @@ const { event, customParam } = analyticsEvents;
 
 /** What the onboarding steps pass: the source's provider name, the biometrics and the three answers. */
 export interface FitnessAgeInput {
-  source: string;
+  /** Null when no device is known. */
+  source: string | null;
   birthDate: DateInput;
   /** "M" or "F". */
   sex: string;
@@ -171,7 +172,11 @@ const firstDayStart = (answer: unknown): unknown => (isRecord(answer) ? answer.c
  * The calculations of the last 30 days, by source: the health store's must succeed; Fitbit's, Garmin's
  * and Amazfit's are logged when they fail; Polar and others need none.
  */
-async function triggerCalculations(userId: string, calendarDay: string, source: string): Promise<void> {
+async function triggerCalculations(
+  userId: string,
+  calendarDay: string,
+  source: string | null,
+): Promise<void> {
   const firstDay = subtractDays(calendarDay, syncConstants.INITIAL_SYNC_DAYS);
   const ruvo = async () => {
     const answer = await services.postRuvoCalculation(userId, firstDay);
@@ -228,7 +233,7 @@ export const fitnessAgeOperations = {
 
 /** The assessment; it throws when a step fails that the assessment cannot do without. */
 async function fitnessAgeCalculation(
-  source: string,
+  source: string | null,
   birthDate: DateInput,
   sex: string,
   weight: number,

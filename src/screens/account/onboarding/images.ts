@@ -1,0 +1,15 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Our own drawings (scripts/assetTable.ts).
+export const infoIcon = require('@/assets/info.png') as ImageSourcePropType;
+// Drawn at this size beside the resting-heart-rate caption.
+export const INFO_ICON_SIZE = { width: 16, height: 16 } as const;
+
+// The picture of the resting-heart-rate info sheet.
+export const findRhrPicture = require('@/assets/imgFindHr01.png') as ImageSourcePropType;
+
+// Behind the pager: the calculation's pattern and the activity list's pale circle.
+export const calculatedBackground = require('@/assets/imgBgPattern01Purple.png') as ImageSourcePropType;
+export const activitiesBackground = require('@/assets/v2/activities/ActivitiesBG.png') as ImageSourcePropType;
+// The activity background is drawn at this width, its whole extent visible.
+export const ACTIVITIES_BACKGROUND_WIDTH = 588;
