@@ -116,4 +116,31 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   asset('src/assets/v2/fitnessAge/faSmall', 375, 100),
   // The onboarding's activity list background.
   asset('src/assets/v2/activities/ActivitiesBG', 588, 588),
+  // The earn-more card: the tip pictures and the card's bodies.
+  ...[
+    'bowling',
+    'tourist',
+    'coffee',
+    'gardening',
+    'work',
+    'cleaning',
+    'yoga',
+    'groceries',
+    'outdoors',
+    'sportsgear',
+    'playing',
+    'biking',
+    'uphill',
+    'jumpingjacks',
+    'weights',
+    'jogging',
+    'dancing',
+    'swimming',
+    'stairs',
+    'jumprope',
+    'late',
+  ].map((name) => asset(`src/assets/v2/earnMoreRuvo/${name}`, 56, 73)),
+  ...['imgEarnMoreCatch', 'imgEarnMoreLow0Ruvo', '430Ruvo', 'imgEarnMoreFullDay'].map((name) =>
+    asset(`src/assets/v2/earnMoreRuvo/${name}`, 311, 180),
+  ),
 ];

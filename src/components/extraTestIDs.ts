@@ -236,6 +236,11 @@ const extraTestIDs = {
       'onboarding_page_6',
     ],
   },
+  earnMore: {
+    // Each tip row of the earn-more card, and the body text it shows instead of tips.
+    activityTip: 'activity_tip',
+    body: 'earn_more_body',
+  },
 } as const;
 
 export default extraTestIDs;
