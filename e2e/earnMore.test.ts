@@ -4,7 +4,9 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, type Harness, startHarness } from './harness';
-import { DEMO_SUMMARY, savedState, signedInWith, syncedUser } from './savedState';
+import { demoUserState } from './accountPages';
+import { DEMO_SUMMARY, syncedUser } from './savedState';
+import { column, dragDown } from './todayColumn';
 
 let harness: Harness;
 
@@ -14,7 +16,6 @@ before(async () => {
 
 after(() => harness?.close());
 
-const column = (page: Page) => page.getByTestId('today_card_column');
 const tips = (page: Page) => column(page).getByTestId('activity_tip');
 const tab = (page: Page, name: string) => column(page).getByTestId(`segmented_control_tab_${name}`);
 // The selected tab is the white one.
@@ -44,19 +45,6 @@ async function scrollToTop(page: Page): Promise<void> {
   }
 }
 
-/** A mouse drag straight down from the middle of the column's top part: long enough to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  await scrollToTop(page);
-  const box = await column(page).boundingBox();
-  assert.ok(box, 'the column is drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 260, { steps: 10 });
-  await page.mouse.up();
-}
-
 async function threeTips(page: Page): Promise<void> {
   await tips(page).nth(2).waitFor();
   assert.equal(await tips(page).count(), 3);
@@ -84,7 +72,8 @@ appTest(
     assert.ok(await isSelected(page, 'Low'), 'Low is selected');
 
     await page.getByText('Sync complete.', { exact: true }).waitFor({ state: 'detached' });
-    await pullDown(page);
+    await scrollToTop(page);
+    await dragDown(page, 260);
     await page.getByText('Calculating your RUVO ...', { exact: true }).waitFor();
     await page.getByTestId('pull_to_refresh_status').waitFor({ state: 'detached', timeout: 20_000 });
     await column(page).getByText(LOW_DESCRIPTION, { exact: false }).waitFor({ state: 'detached' });
@@ -92,19 +81,9 @@ appTest(
     await threeTips(page);
   },
   {
+    // The Today welcome seen, so the view refreshes as it opens.
     get localStorage() {
-      return savedState({
-        auth: signedInWith(harness.devServer.tokens.mint()),
-        user: syncedUser(DEMO_SUMMARY),
-        // The Today welcome seen, so the view refreshes as it opens.
-        inAppNotifications: {
-          welcomes: {
-            WELCOME_TODAY: { type: 'WELCOME_TODAY', shouldShow: false },
-            WELCOME_TOMORROW: { type: 'WELCOME_TOMORROW', shouldShow: true },
-            WELCOME_HISTORY: { type: 'WELCOME_HISTORY', shouldShow: true },
-          },
-        },
-      });
+      return demoUserState(harness.devServer, { user: syncedUser(DEMO_SUMMARY) });
     },
   },
 );

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, type Harness, startHarness } from './harness';
 import { DEMO_SUMMARY, savedState, signedInWith, syncedUser } from './savedState';
+import { column, dragDown } from './todayColumn';
 
 let harness: Harness;
 
@@ -16,7 +17,6 @@ after(() => harness?.close());
 
 const DAY_SUMMARY = /\/mysummary\//;
 
-const column = (page: Page) => page.getByTestId('today_card_column');
 const status = (page: Page) => page.getByTestId('pull_to_refresh_status');
 
 const daySummaryRequests = () =>
@@ -54,18 +54,6 @@ async function backAtTop(page: Page, top: number): Promise<void> {
     await nextFrame(page);
   }
   assert.equal(await restingTop(page), top);
-}
-
-/** A mouse drag of `dy` px straight down from the middle of the column's top part. */
-async function dragDown(page: Page, dy: number): Promise<void> {
-  const box = await column(page).boundingBox();
-  assert.ok(box, 'the column is drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 10 });
-  await page.mouse.up();
 }
 
 const demoState = {
