@@ -14,6 +14,8 @@ const MAX_HR = 183;
 const LIMITS = { Zero: 0, Low: 98, Moderate: 117, High: 137 };
 // Points per minute in each zone.
 const RATES = { Low: 0.09, Moderate: 0.3, High: 0.6 };
+// Minutes of the earn-more advice: durations the app has a tip sentence for.
+const ADVICE_MINUTES = { Low: [120, 90, 60, 45], Moderate: [60, 30, 20], High: [8, 3, 1] };
 
 const DAY_MS = 86_400_000;
 
@@ -218,7 +220,7 @@ export function vo2maxProjectionsFrom(plan: DemoPlan, from: string): Record<stri
 export function adviceOn(day: string): Record<string, unknown>[] {
   const estimate = (duration: number, bpmLimit: number) => ({ duration, bpmLimit });
   const options = (zone: 'Low' | 'Moderate' | 'High') =>
-    [10, 20, 30].map((duration) => ({
+    ADVICE_MINUTES[zone].map((duration) => ({
       duration,
       minRuvoPointsAdjusted: oneDecimal(duration * RATES[zone] * 0.9),
       maxRuvoPointsAdjusted: oneDecimal(duration * RATES[zone] * 1.1),

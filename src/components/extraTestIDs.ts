@@ -266,6 +266,11 @@ const extraTestIDs = {
       Polar: 'device_row_Polar',
     },
   },
+  earnMore: {
+    // Each tip row of the earn-more card, and the body text it shows instead of tips.
+    activityTip: 'activity_tip',
+    body: 'earn_more_body',
+  },
 } as const;
 
 export default extraTestIDs;
