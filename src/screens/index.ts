@@ -2,7 +2,6 @@
 // built; binding the screen means replacing its one export.
 import AuthLoadingScreen from '@/navigation/AuthLoading';
 import PlaceholderScreen from '@/navigation/PlaceholderScreen';
-import TabPlaceholderScreen from '@/navigation/TabPlaceholderScreen';
 import RuvoEarnedContainer from '@/screens/score/ruvoEarned/RuvoEarnedContainer';
 import TodayScreen from '@/screens/score/today/TodayContainer';
 import type { ScreenComponent } from '@/navigation/screenOptions';
