@@ -116,4 +116,9 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   asset('src/assets/v2/fitnessAge/faSmall', 375, 100),
   // The onboarding's activity list background.
   asset('src/assets/v2/activities/ActivitiesBG', 588, 588),
+  // History's score-history info sheet and welcome pages.
+  ...['history', 'kelvar'].flatMap((name) => [
+    asset(`src/assets/v2/ruvoHistory/${name}`, 375, 260),
+    asset(`src/assets/v2/ruvoHistory/${name}Small`, 375, 100),
+  ]),
 ];
