@@ -236,6 +236,11 @@ const extraTestIDs = {
       'onboarding_page_6',
     ],
   },
+  history: {
+    onboardingButton: 'history_onboarding_button',
+    infoScienceLink: 'history_info_science_link',
+    onboardingScienceLink: 'history_onboarding_science_link',
+  },
 } as const;
 
 export default extraTestIDs;

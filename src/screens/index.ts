@@ -21,7 +21,8 @@ import FeatureTogglesScreen from '@/screens/account/settings/FeatureToggles';
 import SignUpScreen from '@/screens/account/signUp/SignUp';
 import ProgramsScreen from '@/screens/account/programs/Programs';
 import InvitationCodeScreen from '@/screens/account/invitationCode/InvitationCode';
-import HistoryScreen from '@/screens/score/history/History';
+import HistoryContainer from '@/screens/score/history/HistoryContainer';
+import HistoryOnboardingInfoModalScreen from '@/screens/score/history/HistoryOnboardingInfoModal';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -34,13 +35,13 @@ export const SignUp: ScreenComponent = SignUpScreen;
 export const Connection: ScreenComponent = PlaceholderScreen;
 export const Onboarding: ScreenComponent = OnboardingScreen;
 
-export const History: ScreenComponent = HistoryScreen;
+export const History: ScreenComponent = HistoryContainer;
 export const Today: ScreenComponent = TodayScreen;
 export const Tomorrow: ScreenComponent = TabPlaceholderScreen;
 
 export const RuvoEarned: ScreenComponent = RuvoEarnedContainer;
 export const TomorrowOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
-export const HistoryOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
+export const HistoryOnboardingInfoModal: ScreenComponent = HistoryOnboardingInfoModalScreen;
 export const Logs: ScreenComponent = LogsScreen;
 export const FeatureToggles: ScreenComponent = FeatureTogglesScreen;
 export const Account: ScreenComponent = AccountContainer;
