@@ -1,14 +1,9 @@
-import { StyleSheet } from 'react-native';
-
 import extraTestIDs from '@/components/extraTestIDs';
 import CommonBottomModalV2 from '@/components/modals/CommonBottomModalV2';
 import { analyticsEvents } from '@/core/analytics';
-import Colors from '@/core/theme/Colors';
-import Fonts from '@/core/theme/Fonts';
-import { responsiveValue as r } from '@/core/utils/screen';
 
 import fitnessAgeImages from './fitnessAgeImages';
-import HistoryInfoPage, { type HistoryInfoPageLook } from './HistoryInfoPage';
+import HistoryInfoPage, { sheetLook } from './HistoryInfoPage';
 import { openJournals, type HistoryInfoPageRecord } from './historyPages';
 
 export interface FitnessAgeInfoModalProps {
@@ -16,6 +11,7 @@ export interface FitnessAgeInfoModalProps {
   onClose: () => void;
 }
 
+const LOOK = sheetLook(14, 30);
 const { action, event } = analyticsEvents;
 const openScience = openJournals(`${action.TAP}_${event.SCI_HIST_FAMOD}`);
 
@@ -37,30 +33,10 @@ export default function FitnessAgeInfoModal({ isVisible, onClose }: FitnessAgeIn
     <CommonBottomModalV2 isVisible={isVisible} onClose={onClose}>
       <HistoryInfoPage
         page={PAGE}
-        look={styles as HistoryInfoPageLook}
+        look={LOOK}
         linkTestID={extraTestIDs.fitnessAge.scienceLink}
         onLinkPress={openScience}
       />
     </CommonBottomModalV2>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontFamily: Fonts.heavy,
-    fontWeight: 'bold',
-    fontSize: r(24),
-    textAlign: 'center',
-    marginTop: r(19),
-    marginHorizontal: r(31),
-  },
-  paragraph: {
-    fontFamily: Fonts.default,
-    fontSize: r(14),
-    color: Colors.Steel,
-    textAlign: 'center',
-    marginHorizontal: r(31),
-    marginBottom: r(30),
-  },
-  link: { fontFamily: Fonts.heavy, fontSize: r(14), color: Colors.RuvoPurple, textAlign: 'center' },
-});

@@ -1,7 +1,9 @@
-import { Image, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import Copy from '@/components/text/Copy';
 import { t } from '@/core/i18n';
+import Colors from '@/core/theme/Colors';
+import Fonts from '@/core/theme/Fonts';
 import { getScreenWidth, isLargeScreenDevice, responsiveValue as r } from '@/core/utils/screen';
 
 import type { HistoryInfoPageRecord } from './historyPages';
@@ -14,6 +16,29 @@ export interface HistoryInfoPageLook {
   title: StyleProp<TextStyle>;
   paragraph: StyleProp<TextStyle>;
   link: StyleProp<TextStyle>;
+}
+
+/** The look of a page in a bottom sheet: a bold title, the paragraph centred in `Steel` at `textSize`. */
+export function sheetLook(textSize: number, spaceBelow: number): HistoryInfoPageLook {
+  return StyleSheet.create({
+    title: {
+      fontFamily: Fonts.heavy,
+      fontWeight: 'bold',
+      fontSize: r(24),
+      textAlign: 'center',
+      marginTop: r(19),
+      marginHorizontal: r(31),
+    },
+    paragraph: {
+      fontFamily: Fonts.default,
+      fontSize: r(textSize),
+      color: Colors.Steel,
+      textAlign: 'center',
+      marginHorizontal: r(31),
+      marginBottom: r(spaceBelow),
+    },
+    link: { fontFamily: Fonts.heavy, fontSize: r(textSize), color: Colors.RuvoPurple },
+  });
 }
 
 export interface HistoryInfoPageProps {

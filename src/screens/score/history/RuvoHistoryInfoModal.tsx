@@ -1,14 +1,9 @@
-import { StyleSheet } from 'react-native';
-
 import extraTestIDs from '@/components/extraTestIDs';
 import CommonBottomModalV2 from '@/components/modals/CommonBottomModalV2';
 import ViewPager from '@/components/pagers/ViewPager';
 import { analyticsEvents } from '@/core/analytics';
-import Colors from '@/core/theme/Colors';
-import Fonts from '@/core/theme/Fonts';
-import { responsiveValue as r } from '@/core/utils/screen';
 
-import HistoryInfoPage, { type HistoryInfoPageLook } from './HistoryInfoPage';
+import HistoryInfoPage, { sheetLook } from './HistoryInfoPage';
 import {
   historyPageKey,
   openJournals,
@@ -21,13 +16,14 @@ export interface RuvoHistoryInfoModalProps {
   onClose: () => void;
 }
 
+const LOOK = sheetLook(16, 20);
 const { action, event } = analyticsEvents;
 const openScience = openJournals(`${action.TAP}_${event.SCI_HIST_RUVOMOD}`);
 
 const renderPage = ({ item }: { item: HistoryInfoPageRecord }) => (
   <HistoryInfoPage
     page={item}
-    look={styles as HistoryInfoPageLook}
+    look={LOOK}
     linkTestID={extraTestIDs.history.infoScienceLink}
     onLinkPress={openScience}
   />
@@ -41,23 +37,3 @@ export default function RuvoHistoryInfoModal({ isVisible, onClose }: RuvoHistory
     </CommonBottomModalV2>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontFamily: Fonts.heavy,
-    fontWeight: 'bold',
-    fontSize: r(24),
-    textAlign: 'center',
-    marginTop: r(19),
-    marginHorizontal: r(31),
-  },
-  paragraph: {
-    fontFamily: Fonts.default,
-    fontSize: r(16),
-    color: Colors.Steel,
-    textAlign: 'center',
-    marginHorizontal: r(31),
-    marginBottom: r(20),
-  },
-  link: { fontFamily: Fonts.heavy, fontSize: r(16), color: Colors.RuvoPurple },
-});
