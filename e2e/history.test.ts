@@ -125,12 +125,18 @@ appTest(
     await page.unroute(() => true);
 
     await history.getByTestId('segmented_control_tab_Month').click();
-    await history.getByText('Dec 2026').waitFor();
+    await history
+      .getByTestId('date_picker_title')
+      .filter({ hasText: /^Dec 2026$/ })
+      .waitFor();
     await history.getByText('RUVO Score', { exact: true }).first().waitFor();
     await history.locator('svg').getByText('31', { exact: true }).first().waitFor();
 
     await history.getByTestId('segmented_control_tab_Year').click();
-    await history.getByText('2026', { exact: true }).waitFor();
+    await history
+      .getByTestId('date_picker_title')
+      .filter({ hasText: /^2026$/ })
+      .waitFor();
     await history.locator('svg').getByText('Jan', { exact: true }).first().waitFor();
 
     await history.getByTestId('widget_card_info_button').first().click();

@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { daySummaryFixture } from '../devserver/fixtures/daySummary';
+import { shown } from './accountPages';
 import { appTest, type Harness, startHarness } from './harness';
 import { savedState, signedInWith, syncedUser } from './savedState';
 
@@ -72,7 +73,9 @@ const synced = {
   ),
 };
 
-const title = (page: Page) => page.getByTestId('date_picker_title');
+// The History tab behind has a period navigator and a legend of its own: look inside the day view only.
+const dayView = (page: Page) => shown(page, 'screen-RuvoEarned');
+const title = (page: Page) => dayView(page).getByTestId('date_picker_title');
 const points = (page: Page) => page.getByTestId('ruvo_earned_points');
 const shownPoints = async (page: Page, expected: number) =>
   page.waitForFunction(
@@ -85,9 +88,9 @@ appTest(
   () => harness,
   async ({ page }) => {
     await page.getByTestId('ruvo_earned_today_button').click();
-    await page.getByText('RUVO Earned', { exact: true }).first().waitFor();
+    await page.getByText('RUVO Earned', { exact: true }).filter({ visible: true }).first().waitFor();
     await title(page).getByText('Today').waitFor();
-    assert.equal(await page.getByTestId('date_picker_forward_button').count(), 0);
+    assert.equal(await dayView(page).getByTestId('date_picker_forward_button').count(), 0);
     await shownPoints(page, today.ruvoPointsAdjusted);
     for (const text of ['12am', 'Heart Rate (bpm)', 'NOW']) {
       // The History tab's trend chart, mounted behind, has a "NOW" too.
@@ -100,17 +103,17 @@ appTest(
       .getByText(`${low.Low.bpmLimit} - ${low.Moderate.bpmLimit} bpm`)
       .waitFor();
 
-    await page.getByTestId('date_picker_back_button').click();
+    await dayView(page).getByTestId('date_picker_back_button').click();
     await title(page).getByText('Yesterday').waitFor();
-    await page.getByTestId('date_picker_forward_button').waitFor();
+    await dayView(page).getByTestId('date_picker_forward_button').waitFor();
     await shownPoints(page, yesterday.ruvoPointsAdjusted);
 
-    for (let i = 0; i < 5; i += 1) await page.getByTestId('date_picker_back_button').click();
+    for (let i = 0; i < 5; i += 1) await dayView(page).getByTestId('date_picker_back_button').click();
     const earliest = dayBefore(6);
     const weekday = earliest.toLocaleDateString('en-US', { weekday: 'short' });
     const month = earliest.toLocaleDateString('en-US', { month: 'short' });
     await title(page).getByText(`${weekday}, ${month} ${earliest.getDate()}`).waitFor();
-    assert.equal(await page.getByTestId('date_picker_back_button').count(), 0);
+    assert.equal(await dayView(page).getByTestId('date_picker_back_button').count(), 0);
     await shownPoints(page, week[0]!.ruvoPointsAdjusted);
 
     await page.getByTestId('ruvo_earned_info_button').click();
