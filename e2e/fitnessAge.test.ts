@@ -58,7 +58,8 @@ appTest(
     await until(page, () => fetchCounts().every((count) => count > 0));
     assert.deepEqual(fetchCounts(), [1, 1, 1]);
 
-    await history.getByTestId('widget_card_info_button').click();
+    // The second card's info button: the first is the score history's.
+    await history.getByTestId('widget_card_info_button').nth(1).click();
     await page.getByText('published in scientific journals').waitFor();
     await page.getByTestId('modal_close_button').click();
     await page.getByText('published in scientific journals').waitFor({ state: 'hidden' });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type Hold } from '../devserver';
 import { daySummaryFixture } from '../devserver/fixtures/daySummary';
+import { shown } from './accountPages';
 import { appTest, type Harness, startHarness } from './harness';
 import { savedState, signedInWith, syncedUser, WELCOME_SEEN } from './savedState';
 import { refreshEnded } from './todayRefresh';
@@ -87,7 +88,11 @@ const servedSummary = {
   biometrics,
 };
 
-const title = (page: Page) => page.getByTestId('date_picker_title');
+// The History tab behind has a period navigator and a legend of its own: look inside the day view only.
+const dayView = (page: Page) => shown(page, 'screen-RuvoEarned');
+const title = (page: Page) => dayView(page).getByTestId('date_picker_title');
+// The Tomorrow tab beside Today draws a widget of its own.
+const todayScreen = (page: Page) => page.getByTestId('screen-Today');
 const points = (page: Page) => page.getByTestId('ruvo_earned_points');
 const shownPoints = async (page: Page, expected: number) =>
   page.waitForFunction(
@@ -115,33 +120,34 @@ async function pageThroughWeek(
   page: Page,
   week: { today: DayEntry; yesterday: DayEntry; earliest: DayEntry },
 ): Promise<void> {
-  await page.getByTestId('ruvo_earned_today_button').click();
-  await page.getByText('RUVO Earned', { exact: true }).first().waitFor();
+  await todayScreen(page).getByTestId('ruvo_earned_today_button').click();
+  await page.getByText('RUVO Earned', { exact: true }).filter({ visible: true }).first().waitFor();
   await title(page).getByText('Today').waitFor();
-  assert.equal(await page.getByTestId('date_picker_forward_button').count(), 0);
+  assert.equal(await dayView(page).getByTestId('date_picker_forward_button').count(), 0);
   await shownPoints(page, week.today.ruvoPointsAdjusted);
   for (const text of ['12am', 'Heart Rate (bpm)', 'NOW']) {
     // The History tab's trend chart, mounted behind, has a "NOW" too.
     await page.locator('svg').getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
   }
-  for (const text of ['ZONE', 'TIME', 'RUVO EARNED']) await page.getByText(text, { exact: true }).waitFor();
+  for (const text of ['ZONE', 'TIME', 'RUVO EARNED'])
+    await dayView(page).getByText(text, { exact: true }).waitFor();
   const low = week.today.intensityZones;
-  await page
+  await dayView(page)
     .getByTestId('heart_zone_row_Low')
     .getByText(`${low.Low.bpmLimit} - ${low.Moderate.bpmLimit} bpm`)
     .waitFor();
 
-  await page.getByTestId('date_picker_back_button').click();
+  await dayView(page).getByTestId('date_picker_back_button').click();
   await title(page).getByText('Yesterday').waitFor();
-  await page.getByTestId('date_picker_forward_button').waitFor();
+  await dayView(page).getByTestId('date_picker_forward_button').waitFor();
   await shownPoints(page, week.yesterday.ruvoPointsAdjusted);
 
-  for (let i = 0; i < 5; i += 1) await page.getByTestId('date_picker_back_button').click();
+  for (let i = 0; i < 5; i += 1) await dayView(page).getByTestId('date_picker_back_button').click();
   const earliest = dateOf(week.earliest.calendarDay);
   const weekday = earliest.toLocaleDateString('en-US', { weekday: 'short' });
   const month = earliest.toLocaleDateString('en-US', { month: 'short' });
   await title(page).getByText(`${weekday}, ${month} ${earliest.getDate()}`).waitFor();
-  assert.equal(await page.getByTestId('date_picker_back_button').count(), 0);
+  assert.equal(await dayView(page).getByTestId('date_picker_back_button').count(), 0);
   await shownPoints(page, week.earliest.ruvoPointsAdjusted);
 
   await page.getByTestId('ruvo_earned_info_button').click();
@@ -152,8 +158,8 @@ async function pageThroughWeek(
   await page.getByText(/Even within your zones/).waitFor({ state: 'hidden' });
 
   await page.getByTestId('header_back_button').click();
-  await page.getByTestId('ruvo_earned_today_button').waitFor();
-  await page.getByTestId('ruvo_earned_today_button').click();
+  await todayScreen(page).getByTestId('ruvo_earned_today_button').waitFor();
+  await todayScreen(page).getByTestId('ruvo_earned_today_button').click();
   await title(page).getByText('Today').waitFor();
   assert.equal(await points(page).textContent(), String(week.today.ruvoPointsAdjusted));
 }

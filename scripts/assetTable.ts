@@ -162,4 +162,9 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   ...['imgEarnMoreCatch', 'imgEarnMoreLow0Ruvo', '430Ruvo', 'imgEarnMoreFullDay'].map((name) =>
     asset(`src/assets/v2/earnMoreRuvo/${name}`, 311, 180),
   ),
+  // History's score-history info sheet and welcome pages.
+  ...['history', 'kelvar'].flatMap((name) => [
+    asset(`src/assets/v2/ruvoHistory/${name}`, 375, 260),
+    asset(`src/assets/v2/ruvoHistory/${name}Small`, 375, 100),
+  ]),
 ];

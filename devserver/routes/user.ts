@@ -394,8 +394,9 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
       if (q === null) throw badRequest('q is required');
       const test = parseQuery(q, ['calendarDay']);
       const { startedOn, today } = data.planOf(records);
-      // Only days that have a score: from its start to tomorrow.
-      const days = startedOn === null ? [] : daysBetween(startedOn, shiftDay(today, 1));
+      // From the score's start on; days after today have no points yet, and a period that runs past
+      // today (a month, a year) lists all its days, up to a year ahead.
+      const days = startedOn === null ? [] : daysBetween(startedOn, shiftDay(today, 366));
       const plan = data.planOf(records);
       return json(days.filter((day) => test({ calendarDay: day })).map((day) => goalSummaryOn(plan, day)));
     },

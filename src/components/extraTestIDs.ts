@@ -271,6 +271,11 @@ const extraTestIDs = {
     activityTip: 'activity_tip',
     body: 'earn_more_body',
   },
+  history: {
+    onboardingButton: 'history_onboarding_button',
+    infoScienceLink: 'history_info_science_link',
+    onboardingScienceLink: 'history_onboarding_science_link',
+  },
 } as const;
 
 export default extraTestIDs;

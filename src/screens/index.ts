@@ -1,7 +1,5 @@
-// The screen of every route, under its name. A route's placeholder stays here until its screen is
-// built; binding the screen means replacing its one export.
+// The screen of every route, under its name.
 import AuthLoadingScreen from '@/navigation/AuthLoading';
-import PlaceholderScreen from '@/navigation/PlaceholderScreen';
 import RuvoEarnedContainer from '@/screens/score/ruvoEarned/RuvoEarnedContainer';
 import TodayScreen from '@/screens/score/today/TodayContainer';
 import type { ScreenComponent } from '@/navigation/screenOptions';
@@ -21,10 +19,11 @@ import ConnectionScreen from '@/screens/account/connection/Connection';
 import SignUpScreen from '@/screens/account/signUp/SignUp';
 import ProgramsScreen from '@/screens/account/programs/Programs';
 import InvitationCodeScreen from '@/screens/account/invitationCode/InvitationCode';
-import HistoryScreen from '@/screens/score/history/History';
 import TomorrowContainer from '@/screens/score/tomorrow/TomorrowContainer';
 import TomorrowOnboardingInfoModalScreen from '@/screens/score/tomorrow/TomorrowOnboardingInfoModal';
 import DevicesScreen from '@/screens/account/devices/DevicesContainer';
+import HistoryContainer from '@/screens/score/history/HistoryContainer';
+import HistoryOnboardingInfoModalScreen from '@/screens/score/history/HistoryOnboardingInfoModal';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -37,13 +36,13 @@ export const SignUp: ScreenComponent = SignUpScreen;
 export const Connection: ScreenComponent = ConnectionScreen;
 export const Onboarding: ScreenComponent = OnboardingScreen;
 
-export const History: ScreenComponent = HistoryScreen;
+export const History: ScreenComponent = HistoryContainer;
 export const Today: ScreenComponent = TodayScreen;
 export const Tomorrow: ScreenComponent = TomorrowContainer;
 
 export const RuvoEarned: ScreenComponent = RuvoEarnedContainer;
 export const TomorrowOnboardingInfoModal: ScreenComponent = TomorrowOnboardingInfoModalScreen;
-export const HistoryOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
+export const HistoryOnboardingInfoModal: ScreenComponent = HistoryOnboardingInfoModalScreen;
 export const Logs: ScreenComponent = LogsScreen;
 export const FeatureToggles: ScreenComponent = FeatureTogglesScreen;
 export const Account: ScreenComponent = AccountContainer;

@@ -29,20 +29,30 @@ export const syncData =
     }
   };
 
-/** With `clear`, the old list goes at once; without it, it stays until the answer replaces it. */
+// Each call takes the next number; only the answer of the latest call reaches the store, so quick
+// period changes never let a late answer of an earlier period replace the list shown.
+let latestGoalSummariesCall = 0;
+
+/**
+ * With `clear`, the old list goes at once; without it, it stays until the answer replaces it. An answer
+ * (or failure) of a call that a later one has overtaken dispatches nothing: pending lasts until the
+ * latest call ends.
+ */
 export const retrieveMyGoalSummaries =
   (from: string, to: string, clear = false): Thunk =>
   async (dispatch) => {
+    latestGoalSummariesCall += 1;
+    const call = latestGoalSummariesCall;
     dispatch(summaryTypes.retrieveMyGoalSummariesPending(clear ? { myGoalSummaries: [] } : {}));
+    let outcome: SliceAction;
     try {
-      dispatch(
-        summaryTypes.retrieveMyGoalSummariesSucceeded(
-          await summaryServices.retrieveMyGoalSummaries(from, to),
-        ),
+      outcome = summaryTypes.retrieveMyGoalSummariesSucceeded(
+        await summaryServices.retrieveMyGoalSummaries(from, to),
       );
     } catch (failure) {
-      dispatch(summaryTypes.retrieveMyGoalSummariesFailed(failure));
+      outcome = summaryTypes.retrieveMyGoalSummariesFailed(failure);
     }
+    if (call === latestGoalSummariesCall) dispatch(outcome);
   };
 
 export const retrieveMyFitnessAge = (): Thunk =>

@@ -356,6 +356,53 @@ describe('fitness age, goal summaries and advice', () => {
     expect(user().myGoalSummaries).toHaveLength(14);
   });
 
+  it.each([
+    ['the earlier answer comes last', [0, 1]],
+    ['the earlier answer comes first', [1, 0]],
+  ])('two overlapping calls: only the latest one lands (%s)', async (_name, order) => {
+    const answers: ((list: unknown[]) => void)[] = [];
+    jest
+      .spyOn(summary.summaryServices, 'retrieveMyGoalSummaries')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve as never)));
+    const week = (day: string) => [{ calendarDay: day }];
+    const running = [
+      dispatched(summary.summaryActions.retrieveMyGoalSummaries('2026-12-04', '2026-12-10')),
+      dispatched(summary.summaryActions.retrieveMyGoalSummaries('2026-11-27', '2026-12-03')),
+    ];
+    const [firstPosition, secondPosition] = order as [number, number];
+    const byCall = [week('2026-12-04'), week('2026-11-27')];
+    answers[secondPosition]!(byCall[secondPosition]!);
+    await running[secondPosition];
+    answers[firstPosition]!(byCall[firstPosition]!);
+    const [first, second] = await Promise.all(running);
+    expect(user().myGoalSummaries).toEqual(week('2026-11-27'));
+    expect(user().isRetrieveMyGoalSummariesPending).toBe(false);
+    // The overtaken call dispatched its pending action only.
+    expect(first).toEqual(['RETRIEVE_MY_GOAL_SUMMARIES_PENDING']);
+    expect(second).toEqual(['RETRIEVE_MY_GOAL_SUMMARIES_PENDING', 'RETRIEVE_MY_GOAL_SUMMARIES_SUCCEEDED']);
+  });
+
+  it('pending lasts until the latest call ends; a failure of an overtaken call changes nothing', async () => {
+    const settle: { resolve: (list: unknown[]) => void; reject: (error: Error) => void }[] = [];
+    jest
+      .spyOn(summary.summaryServices, 'retrieveMyGoalSummaries')
+      .mockImplementation(() => new Promise((resolve, reject) => settle.push({ resolve, reject } as never)));
+    const earlier = dispatched(summary.summaryActions.retrieveMyGoalSummaries('2026-12-04', '2026-12-10'));
+    // A period choice while the arrow's fetch runs: the list stays empty whatever the arrow's answer.
+    const latest = dispatched(
+      summary.summaryActions.retrieveMyGoalSummaries('2026-12-01', '2026-12-31', true),
+    );
+    settle[0]!.resolve([{ calendarDay: '2026-12-10' }]);
+    await earlier;
+    expect(user().myGoalSummaries).toEqual([]);
+    expect(user().isRetrieveMyGoalSummariesPending).toBe(true);
+    settle[1]!.reject(new Error('boom'));
+    await latest;
+    expect(user().isRetrieveMyGoalSummariesPending).toBe(false);
+    expect(user().isRetrieveMyGoalSummariesFailed).toBe(true);
+    expect(user().myGoalSummaries).toEqual([]);
+  });
+
   it("today's advice gives the earn-more entry", async () => {
     await dispatched(summary.summaryActions.retrieveMyAdvice());
     expect(user().earnMoreRuvoAdvice).toMatchObject({
