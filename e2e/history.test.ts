@@ -20,9 +20,9 @@ const NOW = new Date('2026-12-17T10:00:00');
 const TODAY = '2026-12-17';
 const STARTED_ON = shiftDay(TODAY, -DEMO_SCORE_DAYS);
 
-// Today shows the restored sync's line; once Today refreshes by itself, its "Sync complete." marks the
-// end of that sync and this journey waits for it instead.
-const SYNCED_TEXT = `Last synced: ${DEMO_SUMMARY.lastSyncTime}`;
+// Today's refresh as the app opens ends with this banner; History fetches once that sync succeeded.
+const syncEnded = (page: Page) =>
+  page.getByTestId('status_toast').getByText('Sync complete.').waitFor({ timeout: 30_000 });
 
 interface GoalSummary {
   calendarDay: string;
@@ -64,7 +64,7 @@ appTest(
     harness.devServer.state.now = () => NOW.getTime() / 1000;
     await page.clock.install({ time: NOW });
     await page.reload();
-    await page.getByText(SYNCED_TEXT).waitFor();
+    await syncEnded(page);
 
     // The welcome, above the tabs while it is due.
     await page.getByTestId('tab_history').click();
@@ -146,12 +146,12 @@ appTest(
 
     // The welcome is over: the tab opens directly, also after a reload.
     await page.getByTestId('tab_today').click();
-    await page.getByText(SYNCED_TEXT).waitFor();
+    await shown(page, 'screen-Today').waitFor();
     await page.getByTestId('tab_history').click();
     await history.getByText('Average RUVO:').waitFor();
     assert.equal(await shown(page, 'screen-HistoryOnboardingInfoModal').count(), 0);
     await page.reload();
-    await page.getByText(SYNCED_TEXT).waitFor();
+    await syncEnded(page);
     await page.getByTestId('tab_history').click();
     await history.getByText('Fri, Dec 11 — Thu, Dec 17').waitFor();
     assert.equal(await shown(page, 'screen-HistoryOnboardingInfoModal').count(), 0);
