@@ -22,6 +22,7 @@ import SignUpScreen from '@/screens/account/signUp/SignUp';
 import ProgramsScreen from '@/screens/account/programs/Programs';
 import InvitationCodeScreen from '@/screens/account/invitationCode/InvitationCode';
 import HistoryScreen from '@/screens/score/history/History';
+import ConnectionScreen from '@/screens/account/connection/Connection';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -31,7 +32,7 @@ export const ResetPassword: ScreenComponent = ChangePasswordContainer;
 export const ForgotPassword: ScreenComponent = ForgotPasswordScreen;
 export const SignUp: ScreenComponent = SignUpScreen;
 
-export const Connection: ScreenComponent = PlaceholderScreen;
+export const Connection: ScreenComponent = ConnectionScreen;
 export const Onboarding: ScreenComponent = OnboardingScreen;
 
 export const History: ScreenComponent = HistoryScreen;

@@ -28,7 +28,8 @@ export const selectDeviceButtonTestID = (providerName: string): string =>
   testIDs.onboarding.connection.selectDeviceButtonPrefix + providerName;
 
 // Amazfit accounts may live in another region than ours; these regions ask before data crosses.
-const CONSENT_REGIONS: readonly string[] = [regions.type.APAC, regions.type.EU];
+// Read when asked: the region table is not needed, nor always there, when the module loads.
+const consentRegions = (): readonly string[] => [regions.type.APAC, regions.type.EU];
 
 const amazfit = (): Device => ({ type: connectionProvider.AMAZFIT, localized: t('shared.amazfit') });
 
@@ -78,7 +79,7 @@ export default function DeviceSelection({ isCurrent, onNext }: DeviceSelectionPr
   const choose = (type: string, localized: string) => () => onNext({ type, localized });
 
   const chooseAmazfit = () => {
-    if (CONSENT_REGIONS.includes(AuthSession.getUserRegion())) setConsentVisible(true);
+    if (consentRegions().includes(AuthSession.getUserRegion())) setConsentVisible(true);
     else onNext(amazfit());
   };
 

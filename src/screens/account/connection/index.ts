@@ -12,3 +12,4 @@ export { default as SyncInstruction } from './SyncInstruction';
 export { default as SyncInstructionView } from './SyncInstructionView';
 export { default as ConnectionStatusPage } from './ConnectionStatusPage';
 export type { Device, DeviceChosen, WizardStep } from './types';
+export { default as Connection } from './Connection';
