@@ -116,4 +116,19 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   asset('src/assets/v2/fitnessAge/faSmall', 375, 100),
   // The onboarding's activity list background.
   asset('src/assets/v2/activities/ActivitiesBG', 588, 588),
+  // The onboarding's benefit and activity pictures (scripts/drawOnboardingArt.ts).
+  ...['Energy', 'Sleep', 'Appearance', 'Stress', 'Workout', 'Medical'].flatMap((name) => [
+    asset(`src/assets/v2/benefits/${name}`, 54, 54),
+    asset(`src/assets/v2/benefits/${name}Detail`, 375, 320),
+    asset(`src/assets/v2/benefits/${name}DetailSmall`, 375, 240),
+  ]),
+  ...['BenefitsDivider', 'DetailDivider'].map((name) => asset(`src/assets/v2/benefits/${name}`, 375, 40)),
+  ...['Walk', 'Lift', 'Sport', 'Bike', 'Online', 'Other'].flatMap((name) => [
+    asset(`src/assets/v2/activities/${name}`, 70, 70),
+    asset(`src/assets/v2/activities/${name}Detail`, 375, 320),
+    asset(`src/assets/v2/activities/${name}Divider`, 375, 40),
+    // The Today first-activity card draws it at the screen width less 52.
+    asset(`src/assets/v2/activities/${name}Completed`, 323, 150),
+  ]),
+  asset('src/assets/v2/activities/OtherContinue', 30, 30),
 ];

@@ -236,6 +236,17 @@ const extraTestIDs = {
       'onboarding_page_6',
     ],
   },
+  onboardingChoices: {
+    // Followed by the option's text key, as in benefit_button_MoreEnergy and activity_button_Walk.
+    benefitButtonPrefix: 'benefit_button_',
+    activityButtonPrefix: 'activity_button_',
+    benefitDetailBack: 'benefit_detail_back_button',
+    activityDetailBack: 'activity_detail_back_button',
+    benefitDetailContinue: 'benefit_detail_continue_button',
+    activityDetailContinue: 'activity_detail_continue_button',
+    activityOtherInput: 'activity_other_input',
+    activityOtherContinue: 'activity_other_continue_button',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { getScreenWidth } from '@/core/utils/screen';
+
 // Our own drawings (scripts/assetTable.ts).
 export const infoIcon = require('@/assets/info.png') as ImageSourcePropType;
 // Drawn at this size beside the resting-heart-rate caption.
@@ -13,3 +15,19 @@ export const calculatedBackground = require('@/assets/imgBgPattern01Purple.png')
 export const activitiesBackground = require('@/assets/v2/activities/ActivitiesBG.png') as ImageSourcePropType;
 // The activity background is drawn at this width, its whole extent visible.
 export const ACTIVITIES_BACKGROUND_WIDTH = 588;
+
+// Width over height of the benefit and activity pictures (scripts/drawOnboardingArt.ts), drawn across
+// the window's width in proportion.
+export const DETAIL_ASPECT = 375 / 320;
+export const DETAIL_SMALL_ASPECT = 375 / 240;
+export const DIVIDER_ASPECT = 375 / 40;
+export const benefitsDivider = require('@/assets/v2/benefits/BenefitsDivider.png') as ImageSourcePropType;
+export const benefitDetailDivider = require('@/assets/v2/benefits/DetailDivider.png') as ImageSourcePropType;
+export const otherContinuePicture =
+  require('@/assets/v2/activities/OtherContinue.png') as ImageSourcePropType;
+
+/** Across the whole window width, the height in proportion. */
+export const fullWidth = (aspect: number) => {
+  const width = getScreenWidth();
+  return { width, height: width / aspect };
+};
