@@ -4,7 +4,7 @@ import AuthLoadingScreen from '@/navigation/AuthLoading';
 import PlaceholderScreen from '@/navigation/PlaceholderScreen';
 import TabPlaceholderScreen from '@/navigation/TabPlaceholderScreen';
 import RuvoEarnedContainer from '@/screens/score/ruvoEarned/RuvoEarnedContainer';
-import TodayScreen from '@/screens/score/today/Today';
+import TodayScreen from '@/screens/score/today/TodayContainer';
 import type { ScreenComponent } from '@/navigation/screenOptions';
 import ValuePropScreen from '@/screens/account/valueProp/ValueProp';
 import AccountContainer from '@/screens/account/account/AccountContainer';

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { navigateTo } from '../nestedNavigation';
 import PlaceholderScreen from '../PlaceholderScreen';
+import TabPlaceholderScreen from '../TabPlaceholderScreen';
 import Routes from '../routes';
 import type { ScreenComponent } from '../screenOptions';
 
@@ -40,3 +41,6 @@ export const Account: ScreenComponent = PlaceholderScreen;
 export const SignIn: ScreenComponent = PlaceholderScreen;
 export const ResetPassword: ScreenComponent = PlaceholderScreen;
 export const ForgotPassword: ScreenComponent = PlaceholderScreen;
+
+// Today starts its refreshes at once, through the store's operations, which this store cannot run.
+export const Today: ScreenComponent = TabPlaceholderScreen;

@@ -16,7 +16,7 @@ export { services } from './services';
 export { types } from './actions';
 export { attributesTypes, fitnessAgeTypes, groupsTypes, preferencesTypes, summaryTypes };
 export { groupsActions, groupsSelectors, groupsServices } from './groups';
-export { attributesActions, attributesServices } from './attributes';
+export { appOpenCounted, attributesActions, attributesServices } from './attributes';
 export { preferencesActions, preferencesServices } from './preferences';
 export type * from './types';
 export {

@@ -1,4 +1,4 @@
 // The earn-more card's body and its tip lists.
 export { default as EarnMoreRuvoWidget } from './EarnMoreRuvoWidget';
 export type { EarnMoreRuvoWidgetProps } from './EarnMoreRuvoWidget';
-export { emptyAdvice, type ActivityTipLists, type ActivityTipRow } from './tips';
+export { emptyAdvice, getAdvice, type ActivityTipLists, type ActivityTipRow } from './tips';

@@ -16,3 +16,9 @@ export interface ActivityTipLists {
 }
 
 export const emptyAdvice: ActivityTipLists = Object.freeze({ Low: [], Moderate: [], High: [] });
+
+/**
+ * The tip lists of an earn-more advice record. The sentences and pictures of the tips are not drawn
+ * yet: until they are, every record gives the three empty lists.
+ */
+export const getAdvice = (_advice: unknown): ActivityTipLists => emptyAdvice;

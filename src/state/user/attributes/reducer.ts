@@ -1,5 +1,7 @@
 // The attributes' and the activity's fields of the user slice and their transitions.
-import { requestHandlers, subSliceReducer, type SubSliceHandlers } from '../createTypes';
+import { isRecord } from '@/state/utils/readValues';
+
+import { requestHandlers, subSliceReducer, type SubSliceHandlers, type UserAction } from '../createTypes';
 
 export interface AttributesState {
   isSaveAttributesPending: boolean;
@@ -28,11 +30,32 @@ export const ATTRIBUTES_INITIAL_STATE: AttributesState = {
   saveActivityError: null,
 };
 
+/**
+ * The Today view counts an opening in the attributes it holds, so that a second opening before the
+ * next sync counts on from there; the synced record is replaced, never changed.
+ */
+export const APP_OPEN_COUNTED = 'APP_OPEN_COUNTED';
+
+export const appOpenCounted = (): UserAction => ({ type: APP_OPEN_COUNTED });
+
+function countAppOpen<S extends Record<string, unknown>>(state: S): S {
+  const attributes = state.attributes;
+  if (!isRecord(attributes) || !isRecord(attributes.appPreferences)) return state;
+  const preferences = attributes.appPreferences;
+  const count = preferences.numAppOpens;
+  if (typeof count !== 'number' || !(count > 0)) return state;
+  return {
+    ...state,
+    attributes: { ...attributes, appPreferences: { ...preferences, numAppOpens: count + 1 } },
+  };
+}
+
 export const attributesHandlers: SubSliceHandlers = {
   ...requestHandlers('SAVE_ATTRIBUTES', { response: (action) => action.payload }),
   ...requestHandlers('SAVE_ACTIVITY', {
     response: (action) => ({ type: action.type, payload: action.payload }),
   }),
+  [APP_OPEN_COUNTED]: countAppOpen,
 };
 
 const attributesReducer = subSliceReducer(ATTRIBUTES_INITIAL_STATE, attributesHandlers);
