@@ -131,4 +131,9 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     asset(`src/assets/v2/activities/${name}Completed`, 323, 150),
   ]),
   asset('src/assets/v2/activities/OtherContinue', 30, 30),
+  // The onboarding's welcome pictures, large and small.
+  asset('src/assets/welcome', 375, 340),
+  asset('src/assets/welcomeSmall', 375, 260),
+  asset('src/assets/v2/welcome/ruvoAmazfit', 375, 300),
+  asset('src/assets/v2/welcome/ruvoAmazfitSmall', 375, 220),
 ];

@@ -247,6 +247,9 @@ const extraTestIDs = {
     activityOtherInput: 'activity_other_input',
     activityOtherContinue: 'activity_other_continue_button',
   },
+  onboardingWelcome: {
+    button: 'onboarding_welcome_button',
+  },
 } as const;
 
 export default extraTestIDs;
