@@ -4,10 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { appTest, type Harness, startHarness, until } from './harness';
 import { savedState, signedInAs } from './savedState';
+import { decide, openFitbitPage } from './roadSteps';
 
 let harness: Harness;
 
@@ -28,24 +27,6 @@ function startedAccount(email: string) {
       return savedState({ auth });
     },
   };
-}
-
-/** From the selection page to the provider's page in a popup, the wizard waiting behind it. */
-async function openFitbitPage(page: Page): Promise<Page> {
-  await page.getByText('Sync Your Device').waitFor();
-  await page.getByTestId('select_device_button_Fitbit').click();
-  await page.getByText('Sync Fitbit').waitFor();
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByTestId('sync_instruction_continue_button').click(),
-  ]);
-  await popup.getByTestId('provider_allow_button').waitFor();
-  await page.getByText('Connecting to Fitbit...').waitFor();
-  return popup;
-}
-
-async function decide(popup: Page, button: 'provider_allow_button' | 'provider_deny_button') {
-  await Promise.all([popup.waitForEvent('close'), popup.getByTestId(button).click()]);
 }
 
 const userOf = (email: string) => {

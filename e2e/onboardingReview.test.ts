@@ -10,6 +10,7 @@ import type { Page, Request } from 'playwright-core';
 import type { BiometricRecord } from '../src/state/user/types';
 import { appTest, type Harness, startHarness } from './harness';
 import { savedState, signedInAs } from './savedState';
+import { isDisabled, moveClockUntil, pick, waitForField, waitForPage } from './roadSteps';
 
 let harness: Harness;
 
@@ -45,30 +46,6 @@ function connectedWithBiometrics() {
     biometric('AwakeRHR', '61'),
   ];
   return savedState({ auth });
-}
-
-/** Waits until the picker field of the id shows the text. */
-async function waitForField(page: Page, testID: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    ([id, expected]) => {
-      const cover = document.querySelector(`[data-testid="${id}"]`);
-      return cover?.parentElement?.querySelector('input')?.value === expected;
-    },
-    [testID, text] as const,
-  );
-}
-
-const isDisabled = async (page: Page, testID: string) =>
-  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
-
-/** Opens a field's picker, sets each wheel and confirms. */
-async function pick(page: Page, testID: string, wheels: string[]): Promise<void> {
-  await page.getByTestId(testID).click();
-  for (const [index, option] of wheels.entries()) {
-    await page.getByTestId(`picker_wheel_${index}`).selectOption(option);
-  }
-  await page.getByTestId('picker_done_button').click();
-  await page.getByTestId('picker_toolbar').waitFor({ state: 'detached' });
 }
 
 appTest(
@@ -135,22 +112,6 @@ appTest(
     },
   },
 );
-
-/** Waits until the page of the onboarding pager fills the window from its left edge. */
-async function waitForPage(page: Page, index: number): Promise<void> {
-  await page.waitForFunction((id) => {
-    const rect = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-    return rect !== undefined && rect.width > 0 && Math.abs(rect.left) < 1;
-  }, `onboarding_page_${index}`);
-}
-
-/** Moves the page's clock on a second at a time until `done`, letting the page take its turn between. */
-async function moveClockUntil(page: Page, done: () => boolean, limitMs = 20_000): Promise<void> {
-  for (let moved = 0; !done() && moved < limitMs; moved += 1000) {
-    await page.clock.fastForward(1000);
-    await page.evaluate(() => undefined);
-  }
-}
 
 interface Sent {
   method: string;

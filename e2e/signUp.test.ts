@@ -4,7 +4,16 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, SEEDED_INVITATIONS } from '../devserver';
-import { appTest, type Harness, startHarness, VIEWPORT } from './harness';
+import { appTest, type Harness, startHarness } from './harness';
+import {
+  fillAccountStep,
+  fillUserStep,
+  isDisabled,
+  openSignUp,
+  PASSWORD,
+  waitForCountry,
+  waitInView,
+} from './roadSteps';
 
 let harness: Harness;
 
@@ -14,66 +23,7 @@ before(async () => {
 
 after(() => harness?.close());
 
-const PASSWORD = 'good-Pa55word';
 const CODE_ERROR = 'Invalid code. Please try again or you can enter an invitation code later.';
-
-/** Waits until the element `testID` lies wholly inside the window across: its step is the one shown. */
-async function waitInView(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    const node = document.querySelector(`[data-testid="${id}"]`);
-    if (!node) return false;
-    const box = node.getBoundingClientRect();
-    return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-  }, testID);
-}
-
-const isDisabled = async (page: Page, testID: string) =>
-  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
-
-/** From a fresh start through the value pages to the first sign-up step. */
-async function openSignUp(page: Page): Promise<void> {
-  const next = page.getByTestId('continue_button');
-  await page.getByText('A healthier mind and body starts with your heart').waitFor();
-  for (let shown = 1; shown <= 3; shown += 1) {
-    await next.click();
-    // Each press moves one page on only once the pager has reported the page before.
-    await page.waitForFunction((offset) => {
-      const pager = document.querySelector('[data-testid="value_prop_swipe_container"]');
-      return pager !== null && Math.abs(pager.scrollLeft - offset) < 1;
-    }, shown * VIEWPORT.width);
-  }
-  await next.getByText('Get Started').waitFor();
-  await next.click();
-  await waitInView(page, 'account_details_title');
-  assert.equal(await page.getByTestId('account_details_title').innerText(), 'Get Started');
-}
-
-async function fillAccountStep(page: Page, email: string): Promise<void> {
-  await page.getByTestId('email_input').fill(email);
-  await page.getByTestId('password_input').fill(PASSWORD);
-  await page.getByTestId('conditions_checkbox').click();
-  await page.getByTestId('cta_button_account_details').click();
-  await waitInView(page, 'user_details_title');
-}
-
-/** Waits until the country field (its cover carries the id) reads `name`. */
-async function waitForCountry(page: Page, name: string, timeout?: number): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const cover = document.querySelector('[data-testid="country_input"]');
-      return cover?.parentElement?.querySelector('input')?.value === wanted;
-    },
-    name,
-    { timeout },
-  );
-}
-
-/** Fills the names and waits for the country the stand-in suggests. */
-async function fillUserStep(page: Page): Promise<void> {
-  await page.getByTestId('first_name_input').fill(' Ann ');
-  await page.getByTestId('last_name_input').fill('Lee');
-  await waitForCountry(page, 'Germany', 5000);
-}
 
 const sentBodies = (pathEnd: string) =>
   harness.devServer.requests

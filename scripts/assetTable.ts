@@ -167,4 +167,9 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     asset(`src/assets/v2/ruvoHistory/${name}`, 375, 260),
     asset(`src/assets/v2/ruvoHistory/${name}Small`, 375, 100),
   ]),
+  // The onboarding's welcome pictures, large and small.
+  asset('src/assets/welcome', 375, 340),
+  asset('src/assets/welcomeSmall', 375, 260),
+  asset('src/assets/v2/welcome/ruvoAmazfit', 375, 300),
+  asset('src/assets/v2/welcome/ruvoAmazfitSmall', 375, 220),
 ];

@@ -276,6 +276,9 @@ const extraTestIDs = {
     infoScienceLink: 'history_info_science_link',
     onboardingScienceLink: 'history_onboarding_science_link',
   },
+  onboardingWelcome: {
+    button: 'onboarding_welcome_button',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -1,30 +1,20 @@
-import { StyleSheet, View } from 'react-native';
-
-import { CommonButton, Header } from '@/components';
-import { t } from '@/core/i18n';
-import { responsiveValue as r } from '@/core/utils/screen';
+import { connectionProvider } from '@/core/constants/connectionConstants';
 import type { ConnectionResult } from '@/navigation/routeParams';
+
+import WelcomeAmazfitUser from './WelcomeAmazfitUser';
+import WelcomeNewUser from './WelcomeNewUser';
 
 export interface WelcomeStepProps {
   isCurrent: boolean;
   source: ConnectionResult['source'];
-  startingRuvoScore: number | undefined;
+  startingRuvoScore: number | null | undefined;
   onNext: () => void;
 }
 
-/** The last step: a greeting and the way into the app. */
-export default function WelcomeStep({ onNext }: WelcomeStepProps) {
-  return (
-    <View style={styles.page}>
-      <Header>{t('v2.welcomeNewUser.welcomeToRuvo')}</Header>
-      <View style={styles.footer}>
-        <CommonButton onPress={onNext}>{t('v2.welcomeNewUser.startEarningRUVO')}</CommonButton>
-      </View>
-    </View>
-  );
+/** The last step: the Amazfit welcome once synced data earned a starting score, else the new user's. */
+export default function WelcomeStep({ isCurrent, source, startingRuvoScore, onNext }: WelcomeStepProps) {
+  const hasEarnedScore = startingRuvoScore != null && startingRuvoScore !== 0;
+  const Page =
+    source.type === connectionProvider.AMAZFIT && hasEarnedScore ? WelcomeAmazfitUser : WelcomeNewUser;
+  return <Page isCurrent={isCurrent} onNext={onNext} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'space-between', padding: r(32) },
-  footer: { marginBottom: r(9) },
-});

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Image } from 'react-native';
+import { Image } from 'react-native';
 
 import { renderInKit } from '@/components/testing/renderInKit';
 import { Analytics } from '@/core/analytics';
@@ -9,6 +9,7 @@ import ActivityDetail from './ActivityDetail';
 import BenefitDetail from './BenefitDetail';
 import Benefits from './Benefits';
 import { ActivityOptions, BenefitOptions, type ActivityOption, type BenefitOption } from './options';
+import { windowOf } from './testing/windowOf';
 
 const [ENERGY] = BenefitOptions.responses as [BenefitOption];
 const WALK = ActivityOptions.responses[0]!;
@@ -26,13 +27,6 @@ beforeEach(() => {
   screens = jest.spyOn(Analytics, 'setVersionedCurrentScreen').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-function windowOf(height: number) {
-  const real = Dimensions.get.bind(Dimensions);
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockImplementation((dim) => (dim === 'window' ? { ...real('window'), width: 375, height } : real(dim)));
-}
 
 const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
 

@@ -31,3 +31,19 @@ export const fullWidth = (aspect: number) => {
   const width = getScreenWidth();
   return { width, height: width / aspect };
 };
+
+// The welcome pages' pictures, large and small, drawn across the window's width.
+export const welcomePictures = {
+  newUser: {
+    large: require('@/assets/welcome.png') as ImageSourcePropType,
+    small: require('@/assets/welcomeSmall.png') as ImageSourcePropType,
+    largeAspect: 375 / 340,
+    smallAspect: 375 / 260,
+  },
+  amazfit: {
+    large: require('@/assets/v2/welcome/ruvoAmazfit.png') as ImageSourcePropType,
+    small: require('@/assets/v2/welcome/ruvoAmazfitSmall.png') as ImageSourcePropType,
+    largeAspect: 375 / 300,
+    smallAspect: 375 / 220,
+  },
+} as const;
