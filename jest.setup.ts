@@ -33,3 +33,15 @@ if (typeof globalThis.navigator === 'undefined') {
     value: { userAgent: 'Node.js' },
   });
 }
+
+// The web view is a native view with no test build of its own: a plain view that loads nothing and
+// takes posted messages. The chart view's tests give it one of their own.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef(function WebView(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => ({ postMessage: () => undefined, injectJavaScript: () => undefined }), []);
+    return require('react').createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -27,6 +27,8 @@ export interface DevRequest {
   /** The query as sent, without its "?": URLSearchParams reads a "+" as a space. */
   rawQuery: string;
   headers: http.IncomingHttpHeaders;
+  /** The caller's address as the socket sees it. */
+  remoteAddress: string;
   /** The body as UTF-8 text. */
   body: string;
   raw: Buffer;
@@ -272,6 +274,7 @@ export class DevHttpServer {
       query: url.searchParams,
       rawQuery: url.search.slice(1),
       headers: req.headers,
+      remoteAddress: req.socket.remoteAddress ?? '',
       body,
       raw,
       json<T>(): T {

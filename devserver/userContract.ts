@@ -51,6 +51,9 @@ export const userContract = {
   vo2MaxProjections: { method: 'GET', base: 'user', path: '/myvo2max/projections/from/:day' },
   daySummary: { method: 'GET', base: 'app', path: '/mysummary/:day' },
   goalSummaries: { method: 'GET', base: 'app', path: '/mygoalsummaries' },
+  activities: { method: 'GET', base: 'user', path: '/myactivities' },
+  createActivities: { method: 'POST', base: 'user', path: '/myactivities' },
+  updateActivity: { method: 'PUT', base: 'user', path: '/myactivities/:id' },
 } as const satisfies Record<string, Resource>;
 
 export type UserResource = keyof typeof userContract;

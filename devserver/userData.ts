@@ -32,6 +32,15 @@ export interface StoredHeartRateDay {
   measurements: Map<number, number>;
 }
 
+/** A stored daily step record. */
+export interface StoredActivity {
+  id: string;
+  userId: string;
+  calendarDay: string;
+  totalSteps: number;
+  source: string;
+}
+
 export interface UserRecords {
   /** The demo account's records grow a generated day each new day. */
   demo: boolean;
@@ -56,6 +65,8 @@ export interface UserRecords {
   attributes: Record<string, unknown>;
   /** Typed preferences by type. */
   preferences: Record<string, { type: string; value: unknown }>;
+  /** Daily step records in the order created; like the real server, a day may be created twice. */
+  activities: StoredActivity[];
 }
 
 /** A group of the organisation; members of a control group use the app without its score elements. */
@@ -164,6 +175,7 @@ function emptyRecords(account: Account): UserRecords {
     memberships: [],
     attributes: {},
     preferences: {},
+    activities: [],
   };
 }
 

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../devserver';
 import { appTest, type Harness, startHarness } from './harness';
-import { savedState, signedInWith } from './savedState';
+import { demoUserState } from './accountPages';
 
 let harness: Harness;
 
@@ -80,7 +80,7 @@ appTest(
     const version = shown(page, 'app_version_label');
     assert.equal(await version.textContent(), '1.0.0 (1)');
     for (let i = 0; i < 7; i += 1) await version.click();
-    await page.getByTestId('screen-FeatureToggles').waitFor({ state: 'detached' });
+    await page.getByTestId('feature_toggle_GARMIN_ENABLED').waitFor({ state: 'detached' });
     assert.equal(await text(page, 'settings_account_header'), 'Account');
 
     harness.devServer.clearRequests();
@@ -134,17 +134,7 @@ appTest(
   {
     // Read when the page opens: the session is minted by the stand-in started in `before`.
     get localStorage() {
-      return savedState({
-        auth: signedInWith(harness.devServer.tokens.mint()),
-        user: { firstName: DEMO_ACCOUNT.firstName, lastName: DEMO_ACCOUNT.lastName, goals: [] },
-        inAppNotifications: {
-          welcomes: {
-            WELCOME_TODAY: { type: 'WELCOME_TODAY', shouldShow: false },
-            WELCOME_TOMORROW: { type: 'WELCOME_TOMORROW', shouldShow: true },
-            WELCOME_HISTORY: { type: 'WELCOME_HISTORY', shouldShow: true },
-          },
-        },
-      });
+      return demoUserState(harness.devServer);
     },
   },
 );

@@ -8,7 +8,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { startConfiguredDevServer } from '../devserver/main';
 import { type DevServer } from '../devserver/index';
 import { type StaticServer, startStaticServer } from '../scripts/static-server';
-import { ROOT } from './webExport';
+import { ROOT, WEB_BUILDS, type WebBuild } from './webExport';
 
 export const RESULTS_DIR = path.join(ROOT, 'test-results');
 export const VIEWPORT = { width: 375, height: 812 };
@@ -77,9 +77,15 @@ export function seedScript(values: Record<string, string>): string {
   })();`;
 }
 
+export interface HarnessOptions {
+  /** The web build the pages open; the default one unless a file asks for another. */
+  build?: WebBuild;
+}
+
 /** Starts everything one test file needs; the stand-in server listens on the ports the build names. */
-export async function startHarness(): Promise<Harness> {
-  const dist = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
+export async function startHarness({ build = 'default' }: HarnessOptions = {}): Promise<Harness> {
+  const own = path.join(ROOT, WEB_BUILDS[build].outDir);
+  const dist = build === 'default' ? (process.env.E2E_DIST ?? own) : own;
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error(`No web export in ${dist}; run "npm run test:e2e", which builds it`);
   }
@@ -180,4 +186,13 @@ export function appTest(
       await app.context.close();
     }
   });
+}
+
+/** Waits until a condition on the stand-in holds; a round trip to the page lets its requests arrive. */
+export async function until(page: Page, condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('The stand-in never got what was awaited');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
 }

@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../devserver';
-import { appTest, type Harness, startHarness } from './harness';
+import { appTest, type Harness, startHarness, until } from './harness';
 import { savedState, signedInAs } from './savedState';
 
 let harness: Harness;
@@ -21,15 +21,6 @@ function savedSlices(page: Page): Promise<Record<string, unknown>> {
     const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
     return Object.fromEntries(Object.entries(root).map(([name, text]) => [name, JSON.parse(text)]));
   });
-}
-
-/** Waits until a condition on the stand-in holds; a round trip to the page lets its requests arrive. */
-async function until(page: Page, condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('The stand-in never got what was awaited');
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
 }
 
 /** Waits until the four loads of the onboarding gatekeeper have answered and were saved. */

@@ -5,10 +5,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromiumPath, RESULTS_DIR } from './harness';
-import { exportWeb, ROOT } from './webExport';
+import { exportBuild, ROOT, type WebBuild } from './webExport';
 
 const SUMMARY = path.join(RESULTS_DIR, 'e2e.json');
 const TEST_TIMEOUT_MS = 120_000;
+
+/** The default build always; the debug one only when a file asks the harness for it. */
+function buildsFor(files: readonly string[]): WebBuild[] {
+  const asksDebug = files.some((file) =>
+    /\bbuild:\s*['"]debug['"]/.test(fs.readFileSync(path.resolve(ROOT, file), 'utf8')),
+  );
+  return asksDebug ? ['default', 'debug'] : ['default'];
+}
 
 function writeSummary(passed: number, failed: number): void {
   fs.writeFileSync(SUMMARY, `${JSON.stringify({ passed, failed })}\n`);
@@ -34,16 +42,6 @@ async function main(): Promise<number> {
     writeSummary(0, 1);
     return 1;
   }
-  if (process.env.E2E_SKIP_BUILD !== '1') {
-    try {
-      exportWeb();
-    } catch (error) {
-      console.error(error instanceof Error ? error.message : error);
-      writeSummary(0, 1);
-      return 1;
-    }
-  }
-
   const files = process.argv.slice(2).length
     ? process.argv.slice(2)
     : fs
@@ -51,6 +49,16 @@ async function main(): Promise<number> {
         .filter((name) => name.endsWith('.test.ts'))
         .sort()
         .map((name) => path.join('e2e', name));
+
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    try {
+      for (const build of buildsFor(files)) exportBuild(build);
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+      writeSummary(0, 1);
+      return 1;
+    }
+  }
 
   if (files.length === 0) {
     // The test runner would go looking for test files of its own.

@@ -66,3 +66,14 @@ export function syncedUser(mySummary: Record<string, unknown>) {
     mySummary,
   };
 }
+
+/** Signs in a new, assessed account that belongs to the stand-in's control group. */
+export function controlGroupMember(server: DevServer) {
+  const auth = signedInAs(server, 'control@example.com', 'Casey');
+  const userId = auth.session.userId!;
+  server.state.userData.setOnboardingStatus(userId, 'Assessed');
+  server.state.userData
+    .of(userId)!
+    .memberships.push({ groupId: 'group-control', userId, joinedAt: new Date().toISOString() });
+  return auth;
+}

@@ -96,7 +96,14 @@ appTest(
   },
   {
     get localStorage() {
-      return savedRoot(demoSignedIn());
+      // Every welcome already dismissed: the History tab opens as itself.
+      const welcomes = Object.fromEntries(
+        ['WELCOME_TODAY', 'WELCOME_HISTORY', 'WELCOME_TOMORROW'].map((type) => [
+          type,
+          { type, shouldShow: false },
+        ]),
+      );
+      return savedRoot({ ...demoSignedIn(), inAppNotifications: { welcomes } });
     },
   },
 );

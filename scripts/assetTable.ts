@@ -88,4 +88,22 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
     asset(`src/assets/v2/ruvoEarned/${name}`, 24, 22),
   ),
   asset('src/assets/v2/ruvoEarned/info', 375, 340),
+  // Sign-up: the verified code's check mark, and the country picker's search, clear and selection marks.
+  asset('src/assets/iconCheck', 20, 20),
+  ...['search', 'searchClear', 'check'].map((name) => asset(`src/assets/v2/search/${name}`, 20, 20)),
+  // The onboarding review's resting-heart-rate info sheet.
+  asset('src/assets/imgFindHr01', 240, 160),
+  // The connection wizard: provider buttons (named), provider logos, the Apple Health steps, the error mark.
+  ...['Apple', 'Fitbit', 'Amazfit', 'Garmin', 'Polar'].map((name) =>
+    asset(`src/assets/v2/providers/imgBtn${name}`, 311, 56),
+  ),
+  ...['Fitbit', 'GarminConnect', 'Polar', 'Amazfit'].map((name) =>
+    asset(`src/assets/imgLogo${name}`, 200, 60),
+  ),
+  asset('src/assets/v2/onboarding/healthKitInstruction', 220, 300),
+  asset('src/assets/icError', 64, 64),
+  // The tab bar's icons, drawn filled for the focused tab and outlined for the others.
+  ...['History', 'Today', 'Tomorrow'].flatMap((tab) =>
+    ['Selected', 'NotSelected'].map((look) => asset(`src/assets/v2/shared/icTab${tab}${look}`, 24, 24)),
+  ),
 ];

@@ -1,4 +1,4 @@
-// The global app server: the version record and the country lookup.
+// The global app server: the version record, the country lookup and an echo of the caller's IP address.
 import { type RouteModule } from '../context';
 import { json } from '../http';
 
@@ -9,4 +9,7 @@ export const appRoutes: RouteModule = ({ app }, { state, paths }) => {
     req.json();
     return json({ countryCode: state.countryCode });
   });
+
+  // What a public IP-echo service answers: the address alone, as plain text with a line end.
+  app.route('GET', '/ip', (req) => ({ status: 200, text: req.remoteAddress + '\n' }));
 };

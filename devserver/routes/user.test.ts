@@ -302,3 +302,41 @@ describe('connections, grants and registrations', () => {
     expect(server.state.userData.of(DEMO_ACCOUNT.userId)?.removedRegistrations).toEqual(['Garmin']);
   });
 });
+
+describe('daily step records', () => {
+  const steps = (calendarDay: string, totalSteps: unknown = 4000) => ({
+    userId: DEMO_ACCOUNT.userId,
+    calendarDay,
+    totalSteps,
+    source: 'HealthKit',
+  });
+
+  it('are created with ids (a day twice as well), queried newest first from a day on, and updated by id', async () => {
+    const answer = await call('createActivities', {
+      body: [steps('2024-03-08'), steps('2024-03-10'), steps('2024-03-10', 10)],
+    });
+    expect(answer.status).toBe(201);
+    const [first] = answer.body as { id: string }[];
+    const query = '?sort=-calendarDay&limit=2&q=calendarDay>=2024-03-09';
+    expect((await call('activities', { query })).body).toEqual([
+      expect.objectContaining({ calendarDay: '2024-03-10', totalSteps: 4000 }),
+      expect.objectContaining({ calendarDay: '2024-03-10', totalSteps: 10 }),
+    ]);
+    const update = await call('updateActivity', {
+      params: { id: first!.id },
+      body: { ...steps('2024-03-08', 5200), id: first!.id, source: 'HealthKit' },
+    });
+    expect(update.body).toMatchObject({ id: first!.id, totalSteps: 5200 });
+  });
+
+  it.each([
+    ['an unknown id', { id: 'act-none' }, steps('2024-03-08'), 404],
+    ['steps that are no number', undefined, steps('2024-03-08', 'many'), 400],
+    ['a day that is no calendar day', undefined, steps('March 8'), 400],
+  ])('%s is refused', async (_name, params, body, status) => {
+    const answer = params
+      ? await call('updateActivity', { params, body })
+      : await call('createActivities', { body: [body] });
+    expect(answer.status).toBe(status);
+  });
+});

@@ -1,6 +1,7 @@
 // The regional servers' user data: goals, advice, heart-rate days and samples, score and VO2max
 // summaries, biometrics, connections, providers, the account with its grants, the profile with its
-// attributes and preferences, the wearable registrations and the group memberships. Every route is authenticated and answers only for accounts of its region.
+// attributes and preferences, the wearable registrations, the group memberships and the daily step
+// records. Every route is authenticated and answers only for accounts of its region.
 import { type DevContext, type RouteModule, requireIdentity } from '../context';
 import { type DevRequest, type DevResponse, HttpError, json } from '../http';
 import { routeOf, userContract, type UserResource } from '../userContract';
@@ -170,6 +171,15 @@ export function samplesOf(day: StoredHeartRateDay, minutes: number): { startTime
   return [...sums.entries()]
     .sort(([a], [b]) => a - b)
     .map(([startTime, { total, count }]) => ({ startTime, bpm: Math.round(total / count) }));
+}
+
+/** The fields of a daily step record a client sends. */
+function activityFields(record: Record<string, unknown>) {
+  const { totalSteps } = record;
+  if (typeof totalSteps !== 'number' || !Number.isFinite(totalSteps) || totalSteps < 0) {
+    throw badRequest('totalSteps must be a number of steps');
+  }
+  return { calendarDay: text(record, 'calendarDay', DAY), totalSteps, source: text(record, 'source') };
 }
 
 type UserHandler = (req: DevRequest, records: UserRecords, userId: string) => DevResponse;
@@ -492,6 +502,31 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
       if (!isRecord(body)) throw badRequest('The body must be the attributes object');
       records.attributes = body;
       return json({ userId, attributes: records.attributes }, 201);
+    },
+    activities: (req, records) => {
+      const q = req.query.get('q');
+      const test = q === null ? () => true : parseQuery(q, ['calendarDay', 'source']);
+      const list = sorted(req, records.activities).filter((entry) =>
+        test(entry as unknown as Record<string, unknown>),
+      );
+      return json(withFields(req, list.slice(0, limitOf(req))));
+    },
+    createActivities: (req, records, userId) => {
+      const created = recordList(req).map((draft) => {
+        const activity = { id: data.newId('act'), userId, ...activityFields(draft) };
+        records.activities.push(activity);
+        return activity;
+      });
+      return json(created, 201);
+    },
+    updateActivity: (req, records, userId) => {
+      const activity = records.activities.find((candidate) => candidate.id === req.params.id);
+      if (!activity) throw notFound(`No activity summary ${req.params.id}`);
+      const body = req.json<unknown>();
+      if (!isRecord(body)) throw badRequest('The body must be an activity summary');
+      if (body.id !== undefined && body.id !== activity.id) throw badRequest('id does not match the address');
+      Object.assign(activity, { userId, ...activityFields(body) });
+      return json(activity);
     },
     savePreference: (req, records, userId) => {
       const body = req.json<unknown>();

@@ -150,6 +150,64 @@ const extraTestIDs = {
     // Only while the status text is shown.
     status: 'pull_to_refresh_status',
   },
+  invitationCode: {
+    // The code field of the sign-up step and of the program screens.
+    input: 'invitation_code_input',
+    whereToFindLink: 'where_to_find_link',
+    whereToFindBackButton: 'where_to_find_back_button',
+  },
+  countryPicker: {
+    // Only while a search text is entered.
+    searchClear: 'country_search_clear',
+  },
+  aboutYou: {
+    // The unit tabs of the review step, in tab order.
+    heightUnitTabs: ['about_you_height_unit_cm', 'about_you_height_unit_ft'],
+    weightUnitTabs: [
+      'about_you_weight_unit_kg',
+      'about_you_weight_unit_lb',
+      'about_you_weight_unit_st',
+      'about_you_weight_unit_stLb',
+    ],
+  },
+  consent: {
+    modal: 'consent_modal',
+    agreeButton: 'consent_agree_button',
+    declineButton: 'consent_decline_button',
+    maybeLaterButton: 'consent_maybe_later_button',
+    termsLink: 'consent_terms_link',
+  },
+  settings: {
+    notificationsBackButton: 'notifications_settings_back_button',
+    notificationsSwitch: 'notifications_switch',
+    // Followed by the toggle's name: the switch of its row.
+    featureTogglePrefix: 'feature_toggle_',
+    featureTogglesResetButton: 'feature_toggles_reset_button',
+    profileWearableNote: 'profile_wearable_note',
+  },
+  connection: {
+    syncInstructionBackButton: 'sync_instruction_back_button',
+    syncInstructionContinueButton: 'sync_instruction_continue_button',
+    statusPrimary: 'connection_status_primary',
+    statusSecondary: 'connection_status_secondary',
+    // The loading text the carousel shows now.
+    loadingText: 'connection_loading_text',
+    tryAgainButton: 'connection_try_again_button',
+    // Skip in the onboarding, Cancel otherwise.
+    skipButton: 'connection_skip_button',
+  },
+  tabBar: {
+    // The floating strip that holds the tabs; absent when the user's group hides it.
+    bar: 'tab_bar',
+  },
+  signUp: {
+    // The screen itself, under the id its placeholder had, so journeys can tell which screen shows.
+    screen: 'screen-SignUp',
+    termsLink: 'terms_link',
+    privacyLink: 'privacy_link',
+    // The registration error box of both steps.
+    error: 'sign_up_error',
+  },
 } as const;
 
 export default extraTestIDs;

@@ -29,6 +29,13 @@ describe('readConfig', () => {
     expect(config.toggles).toEqual({ CONSENT_ENABLED: 'true', GARMIN_ENABLED: '' });
   });
 
+  it('puts the IP echo beside the version host unless it is set itself', () => {
+    process.env.EXPO_PUBLIC_VERSION_HOST = 'http://127.0.0.1:4201';
+    expect(readConfig().IP_ECHO_URL).toBe('http://127.0.0.1:4201/ip');
+    process.env.EXPO_PUBLIC_IP_ECHO_URL = 'https://echo.example.org/';
+    expect(readConfig().IP_ECHO_URL).toBe('https://echo.example.org/');
+  });
+
   it('keeps an empty required value, so validation names it instead of a default standing in', () => {
     process.env.EXPO_PUBLIC_VERSION_HOST = '';
     expect(() => validateConfig(readConfig())).toThrow(/VERSION_HOST must be an http\(s\) URL, got ""/);
@@ -40,6 +47,7 @@ describe('validateConfig', () => {
   it.each<[string, Partial<BuildConfig>, RegExp]>([
     ['a host that is not a URL', { HOST: 'auth.example.org' }, /HOST must be an http\(s\) URL/],
     ['a non-http store page', { APP_STORE_URL: 'ftp://x' }, /APP_STORE_URL/],
+    ['an IP echo that is not a URL', { IP_ECHO_URL: 'ip.example' }, /IP_ECHO_URL must be an http\(s\) URL/],
     ['a path without a leading slash', { USER_PATH: 'me' }, /USER_PATH must be a path/],
     [
       'a bad regional server',
@@ -61,6 +69,15 @@ describe('validateConfig', () => {
     expect(() =>
       validateConfig({ ...valid, REGIONAL_BASE_URLS: undefined, GLOBAL_PATH: '', toggles: {} }),
     ).not.toThrow();
+  });
+});
+
+describe('config.ts', () => {
+  it('reads every build value as a literal process.env member, the only form the bundler inlines', () => {
+    const source = fs.readFileSync(path.join(__dirname, 'config.ts'), 'utf8');
+    const reads = [...source.matchAll(/([\w.]*)\bEXPO_PUBLIC_\w+/g)].map((match) => match[1]);
+    expect(reads.length).toBeGreaterThan(20);
+    expect(reads.filter((prefix) => prefix !== 'process.env.')).toEqual([]);
   });
 });
 

@@ -27,12 +27,21 @@ const sessions = {
   none: null,
 };
 
+const dismissedWelcomes = Object.fromEntries(
+  ['WELCOME_TODAY', 'WELCOME_TOMORROW', 'WELCOME_HISTORY'].map((type) => [type, { type, shouldShow: false }]),
+);
+
 let navigator: Navigator | null = null;
 
-async function start(session: keyof typeof sessions): Promise<Navigator> {
+async function start(session: keyof typeof sessions, welcomes = dismissedWelcomes): Promise<Navigator> {
   mockGetSession.mockReturnValue(sessions[session]);
-  // The tabs' header greets the user by the first name the store holds; the Today cards read the toggles.
-  const store = legacy_createStore(() => ({ user: { firstName: 'Ann' }, featureToggles: {} }));
+  // The tabs' header greets the user by the first name the store holds; the Today cards read the toggles;
+  // the tab bar opens History and Tomorrow themselves once their welcomes are dismissed.
+  const store = legacy_createStore(() => ({
+    user: { firstName: 'Ann' },
+    featureToggles: {},
+    inAppNotifications: { welcomes },
+  }));
   render(
     <Provider store={store}>
       <AppNavigator
@@ -176,6 +185,14 @@ it('lands on Today with History and Tomorrow mounted, and the tab bar opens each
     expect(shownTab()).toEqual([tab]);
     expectTabsMounted();
   }
+});
+
+it('opens a welcome that is still due above the tabs', async () => {
+  const due = { ...dismissedWelcomes, WELCOME_HISTORY: { type: 'WELCOME_HISTORY', shouldShow: true } };
+  const nav = await start('stored', due);
+  fireEvent.press(screen.getByTestId('tab_history'));
+  expect(mainStack(nav)).toEqual([Routes.Home, Routes.HistoryOnboardingInfoModal]);
+  expect(await screen.findByTestId('screen-HistoryOnboardingInfoModal')).toBeTruthy();
 });
 
 it('draws the profile header above each tab, and its button opens Account', async () => {

@@ -11,6 +11,14 @@ import AccountContainer from '@/screens/account/account/AccountContainer';
 import SignInScreen from '@/screens/account/auth/SignIn';
 import ForgotPasswordScreen from '@/screens/account/auth/ForgotPassword';
 import ChangePasswordContainer from '@/screens/account/auth/ChangePasswordContainer';
+import OnboardingScreen from '@/screens/account/onboarding/Onboarding';
+import AccountSettingsScreen from '@/screens/account/settings/AccountSettings';
+import ProfileScreen from '@/screens/account/settings/Profile';
+import GroupsScreen from '@/screens/account/settings/Groups';
+import NotificationSettingsScreen from '@/screens/account/settings/NotificationSettings';
+import LogsScreen from '@/screens/account/settings/Logs';
+import FeatureTogglesScreen from '@/screens/account/settings/FeatureToggles';
+import SignUpScreen from '@/screens/account/signUp/SignUp';
 
 export const AuthLoading: ScreenComponent = AuthLoadingScreen;
 
@@ -18,10 +26,10 @@ export const ValueProp: ScreenComponent = ValuePropScreen;
 export const SignIn: ScreenComponent = SignInScreen;
 export const ResetPassword: ScreenComponent = ChangePasswordContainer;
 export const ForgotPassword: ScreenComponent = ForgotPasswordScreen;
-export const SignUp: ScreenComponent = PlaceholderScreen;
+export const SignUp: ScreenComponent = SignUpScreen;
 
 export const Connection: ScreenComponent = PlaceholderScreen;
-export const Onboarding: ScreenComponent = PlaceholderScreen;
+export const Onboarding: ScreenComponent = OnboardingScreen;
 
 export const History: ScreenComponent = TabPlaceholderScreen;
 export const Today: ScreenComponent = TodayScreen;
@@ -30,13 +38,13 @@ export const Tomorrow: ScreenComponent = TabPlaceholderScreen;
 export const RuvoEarned: ScreenComponent = RuvoEarnedContainer;
 export const TomorrowOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
 export const HistoryOnboardingInfoModal: ScreenComponent = PlaceholderScreen;
-export const Logs: ScreenComponent = PlaceholderScreen;
-export const FeatureToggles: ScreenComponent = PlaceholderScreen;
+export const Logs: ScreenComponent = LogsScreen;
+export const FeatureToggles: ScreenComponent = FeatureTogglesScreen;
 export const Account: ScreenComponent = AccountContainer;
-export const AccountSettings: ScreenComponent = PlaceholderScreen;
-export const Profile: ScreenComponent = PlaceholderScreen;
-export const Groups: ScreenComponent = PlaceholderScreen;
+export const AccountSettings: ScreenComponent = AccountSettingsScreen;
+export const Profile: ScreenComponent = ProfileScreen;
+export const Groups: ScreenComponent = GroupsScreen;
 export const DevicesContainer: ScreenComponent = PlaceholderScreen;
-export const NotificationSettings: ScreenComponent = PlaceholderScreen;
+export const NotificationSettings: ScreenComponent = NotificationSettingsScreen;
 export const Programs: ScreenComponent = PlaceholderScreen;
 export const InvitationCode: ScreenComponent = PlaceholderScreen;

@@ -16,6 +16,7 @@ import { responsiveValue as r } from '@/core/utils/screen';
 
 import images from '../images';
 import { margin } from '../styles/spacing';
+import { switchChangeProps } from './switchChange';
 
 export interface SettingMenuItemProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   onPress?: TouchableOpacityProps['onPress'];
@@ -49,17 +50,19 @@ export interface ToggleSettingItemProps {
   children?: ReactNode;
   isEnabled: boolean;
   onToggle: (event: SwitchChangeEvent) => void;
+  /** Test identifier of the switch. */
+  testID?: string;
 }
 
 /** A settings row with a switch; the switch shows `isEnabled` only, so the caller decides when it moves. */
-export function ToggleSettingItem({ children, isEnabled, onToggle }: ToggleSettingItemProps) {
+export function ToggleSettingItem({ children, isEnabled, onToggle, testID }: ToggleSettingItemProps) {
   return (
     <View style={styles.row}>
       <View style={styles.content}>
         <Text>{children}</Text>
       </View>
       <View style={styles.end}>
-        <Switch value={isEnabled} onChange={onToggle} />
+        <Switch testID={testID} value={isEnabled} {...switchChangeProps(onToggle)} />
       </View>
     </View>
   );

@@ -1,13 +1,3 @@
-import { forwardRef, useImperativeHandle } from 'react';
-import { View } from 'react-native';
-
-import type { ChartViewHandle, ChartViewProps } from './types';
-
-// Devices draw the chart inside a web view of its own; until that lands the box stays empty (and
-// transparent, so what stands behind it shows) and option sets handed to it are dropped.
-const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView({ style }, ref) {
-  useImperativeHandle(ref, () => ({ setOption: () => undefined }), []);
-  return <View style={style} />;
-});
-
-export default ChartView;
+// Bundlers take ChartView.native.tsx or ChartView.web.tsx; the type check, which knows no platform, reads
+// the device view's types through this file.
+export { default } from './ChartView.native';

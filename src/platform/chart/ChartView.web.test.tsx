@@ -130,9 +130,12 @@ it('disposes the chart when it goes', () => {
 });
 
 it('runs no extra script in the app page', () => {
+  // Jest's window has no events; the frame that draws such a chart listens to the app page's.
+  Object.assign(globalThis, { addEventListener: jest.fn(), removeEventListener: jest.fn() });
   const evaluate = jest.spyOn(globalThis, 'eval');
-  const { layout } = show({ additionalCode: 'globalThis.leaked = true' });
-  layout(320, 200);
+  show({ additionalCode: 'globalThis.leaked = true' });
+  // It draws in a frame of the chart page (its own tests), starting no chart in the app page.
+  expect(charts).toHaveLength(0);
   expect(evaluate).not.toHaveBeenCalled();
   expect((globalThis as { leaked?: boolean }).leaked).toBeUndefined();
 });

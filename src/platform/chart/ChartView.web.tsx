@@ -2,12 +2,14 @@ import type { ECharts } from 'echarts/core';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import ChartFrame from './ChartFrame.web';
 import echarts from './echarts';
 import type { ChartOption, ChartViewHandle, ChartViewProps } from './types';
 
 // On the web the chart draws straight into the page with the SVG painter, so its labels are page text
-// and formatter functions run as they are. Script text meant for the device's chart page is not run
-// here: in the app's own page it would reach all the page holds, the stored session included.
+// and formatter functions run as they are. A chart with an extra script draws in a sandboxed frame of the
+// device's chart page instead: in the app's own page the script would reach all the page holds, the
+// stored session included.
 
 // Charts that were given an option set: an empty chart's frame does not count as its first drawing.
 const given = new WeakSet<ECharts>();
@@ -23,7 +25,7 @@ function draw(instance: ECharts, { set, notMerge }: Given) {
   else instance.setOption(set);
 }
 
-const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView(
+const DirectChart = forwardRef<ChartViewHandle, ChartViewProps>(function DirectChart(
   { option, backgroundColor = 'transparent', style },
   ref,
 ) {
@@ -88,6 +90,10 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
       <View ref={host} style={StyleSheet.absoluteFill} />
     </View>
   );
+});
+
+const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView(props, ref) {
+  return props.additionalCode ? <ChartFrame ref={ref} {...props} /> : <DirectChart ref={ref} {...props} />;
 });
 
 export default ChartView;

@@ -1,7 +1,12 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A declarative chart description in the chart library's option format (functions included). */
+/**
+ * A declarative chart description in the chart library's option format. A function in it (a formatter)
+ * runs in the chart page, rebuilt from its source text: it may use only its arguments, and its body
+ * starts with the directive `'show source';` (`SOURCE_DIRECTIVE`), as in
+ * `formatter: (params) => { 'show source'; return params.name; }`.
+ */
 export type ChartOption = EChartsCoreOption;
 
 export interface ChartViewProps {
@@ -11,7 +16,10 @@ export interface ChartViewProps {
   backgroundColor?: string;
   /** Data messages the chart page sends back. */
   onData?: (data: unknown) => void;
-  /** Script text run inside the chart page. */
+  /**
+   * Script text run once inside the chart page after the chart exists, with `chart` (the chart instance)
+   * and `sendData(value)` (a data message to `onData`) in scope.
+   */
   additionalCode?: string;
   style?: StyleProp<ViewStyle>;
 }

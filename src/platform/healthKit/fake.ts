@@ -117,13 +117,15 @@ export function createFakeHealthKit(today: Date = new Date()): FakeHealthKit {
     if (failure) callback(failure);
     else callback(null, result());
   };
+  // Newest first, as the step sync expects: its merge visits the days in the order of the samples.
   const stepsBetween = (startDate: string, endDate: string) =>
     Object.values(fake.days)
       .flatMap((day) => day.steps)
       .filter(
         (sample) =>
           Date.parse(sample.end) >= Date.parse(startDate) && Date.parse(sample.end) <= Date.parse(endDate),
-      );
+      )
+      .sort((a, b) => Date.parse(b.end) - Date.parse(a.end));
 
   const fake: FakeHealthKit = {
     Constants: { Permissions: HealthKitPermissionNames },

@@ -83,6 +83,7 @@ export interface AppleHealthKitModule {
     callback: HealthKitCallback<unknown[]>,
   ): void;
   getHeartRateSamplesV2(options: DayOptions, callback: HealthKitCallback<HealthKitHeartRateDay>): void;
+  /** Newest first: the step sync's merge visits the days in this order. */
   getSamples(
     options: { startDate: string; endDate: string; type: string },
     callback: HealthKitCallback<HealthKitStepSample[]>,

@@ -7,7 +7,8 @@ import { isRecord } from '@/state/utils/readValues';
 
 import { HealthKitServiceV2 } from './HealthKitServiceV2';
 
-const PERMISSION_DENIED = `${analyticsEvents.action.HEALTHKIT}_${analyticsEvents.event.PERMISSION_DENIED}`;
+/** Sent when a heart-rate read of the health store fails. */
+export const PERMISSION_DENIED = `${analyticsEvents.action.HEALTHKIT}_${analyticsEvents.event.PERMISSION_DENIED}`;
 
 type Empty = Record<string, never>;
 
@@ -36,7 +37,7 @@ function recordOf<T>(settled: PromiseSettledResult<T>): T | undefined {
 
 // Metres times 100 and grams over 1000 are not exact in binary (1.13 m gives 112.99999…): the fraction is
 // cut off after rounding away that noise.
-const wholePart = (value: number): number => Math.trunc(Math.round(value * 1e6) / 1e6);
+export const wholePart = (value: number): number => Math.trunc(Math.round(value * 1e6) / 1e6);
 
 function scaled(settled: PromiseSettledResult<HealthKitValue>, factor: number): number | Empty {
   const value = recordOf(settled)?.value;

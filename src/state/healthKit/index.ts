@@ -1,4 +1,9 @@
-// The health store: access, the day read and the upload bodies.
+// The health store: access, the day read, the upload bodies, the sync services and their slice, and
+// the profile forms' picker tables.
+export { default, INITIAL_STATE, mapBiometricsToForm, type HealthKitState } from './reducer';
+export { healthKitActions } from './operations';
+export { types, healthKitTypes } from './actions';
+export { services } from './services';
 export { HealthKitService } from './HealthKitService';
 export { HealthKitServiceV2 } from './HealthKitServiceV2';
 export {
@@ -17,3 +22,24 @@ export {
   generateHeartRatesRequestBody,
 } from './requestBodies';
 export type { HeartRateDraft, HeartRateRequest, Visibility } from './requestBodies';
+export {
+  healthKitBGSync,
+  healthKitSync,
+  INVALID_RANGE,
+  uploadBiometrics,
+  uploadHeartRates,
+} from './syncServices';
+export {
+  checkBundleId,
+  createActivitySummaries,
+  getActivitySummaries,
+  mapHealthKitStepSamples,
+  retrieveHealthKitStepSamples,
+  syncSteps,
+  syncStepsFromHealthKit,
+  updateActivitySummary,
+} from './stepSync';
+export type { ActivitySummary, BundleIdVerdict } from './stepSync';
+export { healthKitUtils } from './healthKitUtils';
+export type { HealthKitFormData, SexPickerValue } from './healthKitUtils';
+export { default as HKBackgroundSyncHandler } from './HKBackgroundSyncHandler';

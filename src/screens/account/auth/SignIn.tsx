@@ -1,16 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import {
-  CommonButton,
-  CommonHeader,
-  CommonScrollView,
-  CommonTextInput,
-  Error,
-  Loader,
-  TextButton,
-} from '@/components';
+import { CommonButton, CommonHeader, CommonScrollView, Error, Loader, TextButton } from '@/components';
 import testIDs from '@/components/testIDs';
 import { Analytics, analyticsEvents } from '@/core/analytics';
 import { authActions } from '@/core/auth';
@@ -24,11 +16,15 @@ import type { ScreenOptionsProps, StaticNavigationOptions } from '@/navigation/s
 import { groupsActions } from '@/state/user';
 
 import type { AuthScreenNavigation } from './backToSignIn';
-import { emailKeyboard } from './emailKeyboard';
+import CredentialFields from './CredentialFields';
 import { checkFields, formConstraints, hasFieldErrors, type FieldErrors } from './formConstraints';
-import PasswordInput from './PasswordInput';
 
 const ids = testIDs.signIn;
+const credentialIds = {
+  email: ids.emailInput,
+  password: ids.passwordInput,
+  passwordToggle: ids.displayPasswordButton,
+};
 const { action, screen } = analyticsEvents;
 
 const selectSignIn = (state: RootState) => state.auth;
@@ -39,12 +35,6 @@ const failureText = (error: unknown): string =>
   statusOf(error) === 503 ? t('errors.networkError') : t('errors.authenticationFailed');
 
 const isFailure = (error: unknown): boolean => error !== null && error !== undefined;
-
-function withoutField(errors: FieldErrors | undefined, field: string): FieldErrors | undefined {
-  if (!errors) return errors;
-  const { [field]: _dropped, ...rest } = errors;
-  return rest;
-}
 
 /** E-mail and password sign-in; on success the user moves on to the main stack. */
 function SignIn({ navigation }: { navigation: AuthScreenNavigation }) {
@@ -60,7 +50,6 @@ function SignIn({ navigation }: { navigation: AuthScreenNavigation }) {
   // Spans the whole submission, so the render between the sign-in's end and the group fetch's start
   // keeps the loader up.
   const [submitting, setSubmitting] = useState(false);
-  const passwordInput = useRef<TextInput>(null);
 
   const failed = isFailure(signInError);
   const loading = submitting || isSignInPending || isGroupsPending;
@@ -108,33 +97,15 @@ function SignIn({ navigation }: { navigation: AuthScreenNavigation }) {
       <Text testID={ids.signInTitleId} style={styles.title}>
         {t('signin.welcomeBack')}
       </Text>
-      <CommonTextInput
-        testID={ids.emailInput}
-        label={t('shared.emailAddressLabel')}
-        value={email}
-        onChangeText={(text) => {
-          setEmail(text);
-          setFieldErrors((errors) => withoutField(errors, 'email'));
-        }}
-        error={fieldErrors?.email?.[0]}
-        {...emailKeyboard}
+      <CredentialFields
+        ids={credentialIds}
+        email={email}
+        setEmail={setEmail}
+        password={password}
+        setPassword={setPassword}
+        fieldErrors={fieldErrors}
+        setFieldErrors={setFieldErrors}
         autoFocus
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordInput.current?.focus()}
-      />
-      <PasswordInput
-        testID={ids.passwordInput}
-        toggleTestID={ids.displayPasswordButton}
-        inputRef={passwordInput}
-        label={t('shared.passwordLabel')}
-        value={password}
-        onChangeText={(text) => {
-          setPassword(text);
-          setFieldErrors((errors) => withoutField(errors, 'password'));
-        }}
-        error={fieldErrors?.password?.[0]}
-        returnKeyType="done"
       />
       {showFailure && (
         <View style={styles.failure}>

@@ -35,3 +35,10 @@ export function checkFields(
 export function hasFieldErrors(errors: FieldErrors | undefined): boolean {
   return errors !== undefined && Object.values(errors).some((messages) => messages && messages.length > 0);
 }
+
+/** The check result without the messages of `field`, as after that field alone was edited. */
+export function withoutField(errors: FieldErrors | undefined, field: string): FieldErrors | undefined {
+  if (!errors) return errors;
+  const { [field]: _dropped, ...rest } = errors;
+  return rest;
+}

@@ -5,17 +5,19 @@ import { deviceLog, errorString } from '@/core/logging';
 import { LocalStorage } from '@/core/storage';
 import { isHealthKitAllowed } from '@/core/utils/platform';
 import { performanceService } from '@/platform/performance';
-import { syncConstants } from '@/state/constants/syncConstants';
 import { getToday, subtractDays } from '@/state/utils/dateUtils';
 import { isRecord } from '@/state/utils/readValues';
 
 import { appUrl, listAnswer, NoAnswerError, services as userServices, userUrl } from '../services';
 import type { HeartRateSummary } from '../types';
 import { getCurrentProvider } from './connectionSelectors';
+import { findLastSyncDay } from './lastSyncDay';
 import { performanceTraces } from './performanceTraces';
 import { refreshHooks, UPLOAD_SETTLE_MS } from './refreshHooks';
 import { logSyncTime } from './syncTime';
 import type { GoalSummary, HeartRateDay, MySummaryResponse } from './types';
+
+export { findLastSyncDay };
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const WEEK_DAYS = 7;
@@ -30,17 +32,6 @@ async function answered<T>(request: Promise<T | undefined>, what: string): Promi
   const answer = await request;
   if (answer === undefined) throw new NoAnswerError(what);
   return answer;
-}
-
-/** The newest day with heart rates on the server, never before today minus 12 days. */
-export async function findLastSyncDay(): Promise<string> {
-  const floor = subtractDays(getToday(), syncConstants.HEART_RATES_INITIAL_SYNC_DAYS_V2);
-  const url = userUrl('/myheartrates?fields=calendarDay,modifiedAt&sort=-calendarDay&limit=1');
-  const [newest] = listAnswer(await HttpClient.get<HeartRateSummary[]>(url), 'the last synced day');
-  if (newest === undefined) return floor;
-  deviceLog.info('Heart rate last updated time in UTC: ' + newest.modifiedAt);
-  const day = typeof newest.calendarDay === 'string' ? newest.calendarDay : '';
-  return day === '' || day < floor ? floor : day;
 }
 
 /** The logged start, the connections, the last synced day and, for the health store on an iPhone, the upload. */
