@@ -45,3 +45,7 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Tests run without a push service, as the web does; loading the device module would only warn that
+// push is unavailable in this runtime. Push tests install the fake layer.
+jest.mock('@/platform/push/platformPush', () => jest.requireActual('@/platform/push/platformPush.web'));

@@ -51,6 +51,8 @@ export interface OpenOptions {
   initScript?: string;
   /** The browser's time zone; the machine's when left out. */
   timezoneId?: string;
+  /** Installs Playwright's clock before the app's code runs (time still flows until moved). */
+  clock?: boolean;
 }
 
 export interface Harness {
@@ -113,7 +115,7 @@ export async function startHarness({ build = 'default' }: HarnessOptions = {}): 
     devServer,
     appUrl,
     browser: launched,
-    async openApp({ localStorage, path: appPath = '/', initScript, timezoneId }: OpenOptions = {}) {
+    async openApp({ localStorage, path: appPath = '/', initScript, timezoneId, clock }: OpenOptions = {}) {
       const context = await launched.newContext({ viewport: VIEWPORT, timezoneId });
       const app: AppPage = {
         page: undefined as unknown as Page,
@@ -131,6 +133,7 @@ export async function startHarness({ build = 'default' }: HarnessOptions = {}): 
       });
       if (localStorage) await context.addInitScript(seedScript(localStorage));
       if (initScript) await context.addInitScript(initScript);
+      if (clock) await context.clock.install();
       const page = await context.newPage();
       app.page = page;
       page.on('pageerror', (error) => app.pageErrors.push(error));
@@ -197,5 +200,16 @@ export async function until(page: Page, condition: () => boolean): Promise<void>
   while (!condition()) {
     if (Date.now() > deadline) throw new Error('The stand-in never got what was awaited');
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}
+
+/** Hides the page and shows it again, as leaving the app and coming back does. */
+export async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    // Sent as text: the test's compiler would wrap a nested function in a helper the page lacks.
+    await page.evaluate(`(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return '${state}'; } });
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
   }
 }

@@ -3,7 +3,7 @@ import { after, before } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appTest, type AppPage, type Harness, startHarness, VIEWPORT } from './harness';
+import { appTest, type AppPage, type Harness, hideAndShow, startHarness, VIEWPORT } from './harness';
 import { controlGroupMember, savedState, signedInWith } from './savedState';
 
 let harness: Harness;
@@ -162,17 +162,6 @@ async function waitForVersionRequests(page: Page, count: number): Promise<void> 
   );
   await page.waitForLoadState('networkidle');
   assert.equal(versionRequests(), count);
-}
-
-/** Hides the page and shows it again, as leaving the app and coming back does. */
-async function hideAndShow(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    // Sent as text: the test's compiler would wrap a nested function in a helper the page lacks.
-    await page.evaluate(`(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return '${state}'; } });
-      document.dispatchEvent(new Event('visibilitychange'));
-    })()`);
-  }
 }
 
 appTest(

@@ -49,6 +49,7 @@ it('exports the shared components built so far by name, and none of those taken 
       'TextButton',
       'VersionChecker',
       'Vo2MaxProjection',
+      'PushNotificationsProvider',
     ].sort(),
   );
   for (const value of Object.values(components)) expect(typeof value).toBe('function');

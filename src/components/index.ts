@@ -45,3 +45,4 @@ export { default as LinkHandler } from '@/navigation/LinkHandler';
 export { default as Authenticated } from '@/navigation/gatekeepers/Authenticated';
 export { default as Onboarded } from '@/navigation/gatekeepers/Onboarded';
 export { default as Provisioner } from '@/screens/account/provisioner/Provisioner';
+export { default as PushNotificationsProvider } from '@/navigation/push/PushNotificationsProvider';

@@ -12,3 +12,4 @@ export function getModelId(): string | null {
 
 export { getUniqueId } from './uniqueId';
 export { getDeviceFacts, setDeviceFacts, type DeviceFacts } from './facts';
+export { isEmulator, setIsEmulator } from './emulator';
