@@ -73,8 +73,9 @@ export function savedRoot(slices: Record<string, unknown>): Record<string, strin
 
 export function seedScript(values: Record<string, string>): string {
   // Runs before every navigation: seed once, so a reload sees what the app itself wrote. A popup the app
-  // opened shares the app's storage and is not seeded again.
+  // opened shares the app's storage and is not seeded again, nor is a sandboxed frame (no storage).
   return `(() => {
+    if (window !== window.top) return;
     if (window.opener || sessionStorage.getItem('__e2eSeeded')) return;
     const values = ${JSON.stringify(values)};
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, PROGRAM_PAGES, SEEDED_INVITATIONS } from '../devserver';
 import { appTest, type AppPage, type Harness, startHarness, until } from './harness';
-import { savedState, signedInAs } from './savedState';
+import { savedState, signedInAs, WELCOME_SEEN } from './savedState';
 
 let harness: Harness;
 
@@ -32,6 +32,8 @@ function demoState(consent: boolean) {
   const auth = signedInAs(harness.devServer, DEMO_ACCOUNT.email);
   return savedState({
     auth,
+    // The Today welcome closed: it would otherwise open over the consent dialog once the link is handled.
+    inAppNotifications: WELCOME_SEEN,
     ...(consent && { featureToggles: { CONSENT_ENABLED: { value: true, source: 'debug' } } }),
   });
 }

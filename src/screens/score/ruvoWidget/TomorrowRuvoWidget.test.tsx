@@ -130,6 +130,11 @@ describe('TomorrowRuvoWidget', () => {
     expect(JSON.stringify(screen.toJSON())).toContain('"opacity":0.5');
   });
 
+  it('names tomorrow’s score in whole points, rounded up as on Today’s badge', () => {
+    render(widget(userStore({}), { ruvoScore: 134, ruvoScoreTomorrow: 106.9 }));
+    expect(badge()).toBe(107);
+  });
+
   it('counts absent inputs as 0', () => {
     render(widget(userStore({ isSyncDataSucceeded: true }), { targetGoal: undefined }));
     advance(100);

@@ -68,7 +68,8 @@ export default function TomorrowRuvoWidget(props: TomorrowRuvoWidgetProps) {
       <SyncStatusView />
       <View style={scoreWidgetStyles.badgeLayer} pointerEvents="none">
         <View style={scoreWidgetStyles.badge}>
-          <RuvoHeptagon ruvoScore={ruvoScoreTomorrow} isTranslucent />
+          {/* Whole points, like Today's badge: a fraction such as 106.9 does not fit the badge. */}
+          <RuvoHeptagon ruvoScore={Math.ceil(ruvoScoreTomorrow)} isTranslucent />
         </View>
       </View>
       <StripWindow

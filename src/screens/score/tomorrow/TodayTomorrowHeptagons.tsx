@@ -61,7 +61,7 @@ function Badge(props: {
         <View style={[styles.column, { top: picture.top }]}>
           <View style={styles.scoreBox}>
             <Text testID={props.scoreTestID} allowFontScaling={false} style={[styles.score, { color }]}>
-              {props.score}
+              {Math.ceil(props.score)}
             </Text>
           </View>
           <Text allowFontScaling={false} style={[styles.word, { color }]}>
