@@ -104,7 +104,10 @@ appTest(
       String(Math.ceil(score)),
       { timeout: 30_000 },
     );
-    await page.getByText(/^Last synced: \w{3} \d{2}, \d{1,2}:\d{2} [AP]M$/).waitFor();
+    await page
+      .getByTestId('screen-Today')
+      .getByText(/^Last synced: \w{3} \d{2}, \d{1,2}:\d{2} [AP]M$/)
+      .waitFor();
     await pullClosed(page);
     await page.getByTestId('status_toast').waitFor({ state: 'detached' });
     assert.equal(await bannersSeen(page, 'Sync complete.'), 1);
@@ -137,7 +140,7 @@ appTest(
     assert.ok(summaryAt >= 0, 'the day summary was asked for');
     assert.equal(new Set(heartRateDays(summaryAt)).size, 7);
     // The stored score card stays as it was.
-    await page.getByText('Last synced: Mar 05, 9:30 AM').waitFor();
+    await page.getByTestId('screen-Today').getByText('Last synced: Mar 05, 9:30 AM').waitFor();
   },
   {
     initScript: BANNER_RECORDER,

@@ -82,7 +82,7 @@ appTest(
     summaryHeld?.release();
     await refreshEnded(page);
     assert.equal(await badge(page).textContent(), '120');
-    await page.getByText('Last synced: Mar 05, 9:30 AM').waitFor();
+    await today(page).getByText('Last synced: Mar 05, 9:30 AM').waitFor();
 
     assert.equal(await page.getByTestId('ruvo_earned_today_points').textContent(), '12');
     await page.getByTestId('ruvo_earned_today_button').click();
