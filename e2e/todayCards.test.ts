@@ -12,7 +12,7 @@ import {
   syncedUser,
   WELCOME_SEEN,
 } from './savedState';
-import { refreshEnded } from './todayRefresh';
+import { column, refreshEnded } from './todayRefresh';
 
 let harness: Harness;
 
@@ -21,8 +21,6 @@ before(async () => {
 });
 
 after(() => harness?.close());
-
-const column = (page: Page) => page.getByTestId('today_card_column');
 
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));

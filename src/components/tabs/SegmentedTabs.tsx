@@ -16,6 +16,31 @@ export interface SegmentedTabsProps {
   style?: StyleProp<ViewStyle>;
 }
 
+export interface SegmentedTabProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One tab of the row: white while selected, no fill of its own otherwise. */
+export function SegmentedTab({ label, selected, onPress, testID, style }: SegmentedTabProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={[styles.tab, selected && styles.selected, style]}
+      onPress={onPress}
+    >
+      <Text numberOfLines={1} style={styles.label}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
 /** A row of equal tabs whose selection belongs to the caller. */
 export default function SegmentedTabs({
   values,
@@ -26,23 +51,15 @@ export default function SegmentedTabs({
 }: SegmentedTabsProps) {
   return (
     <View style={[styles.row, style]} accessibilityRole="tablist">
-      {values.map((label, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <TouchableOpacity
-            key={`${index}-${label}`}
-            testID={tabTestIDs?.[index]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            style={[styles.tab, selected && styles.selected]}
-            onPress={() => onTabPress(index)}
-          >
-            <Text numberOfLines={1} style={styles.label}>
-              {label}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
+      {values.map((label, index) => (
+        <SegmentedTab
+          key={`${index}-${label}`}
+          testID={tabTestIDs?.[index]}
+          label={label}
+          selected={index === selectedIndex}
+          onPress={() => onTabPress(index)}
+        />
+      ))}
     </View>
   );
 }

@@ -2,9 +2,10 @@ import extraTestIDs from '@/components/extraTestIDs';
 import CommonBottomModalV2 from '@/components/modals/CommonBottomModalV2';
 import { analyticsEvents } from '@/core/analytics';
 
+import { openJournals } from '../shared/openExternalLink';
 import fitnessAgeImages from './fitnessAgeImages';
 import HistoryInfoPage, { sheetLook } from './HistoryInfoPage';
-import { openJournals, type HistoryInfoPageRecord } from './historyPages';
+import type { HistoryInfoPageRecord } from './historyPages';
 
 export interface FitnessAgeInfoModalProps {
   isVisible: boolean;

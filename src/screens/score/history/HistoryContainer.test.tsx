@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type * as React from 'react';
-import type * as ReactNative from 'react-native';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
@@ -24,16 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-jest.mock('@/platform/chart', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    ChartView: forwardRef(function FakeChartView(_props: object, ref) {
-      useImperativeHandle(ref, () => ({ setOption: () => undefined }));
-      return <View testID="chart" />;
-    }),
-  };
-});
+jest.mock('@/platform/chart', () => jest.requireActual('@/platform/chart/testing/inertChart'));
 
 const SCIENCE = 'published in scientific journals';
 

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import Copy from '@/components/text/Copy';
 import { t } from '@/core/i18n';
 import Colors from '@/core/theme/Colors';
 import Fonts from '@/core/theme/Fonts';
 import { getScreenWidth, isLargeScreenDevice, responsiveValue as r } from '@/core/utils/screen';
 
+import LinkedParagraph from '../shared/LinkedParagraph';
 import type { HistoryInfoPageRecord } from './historyPages';
 
 // Texts grow with the system font scale up to this factor.
@@ -58,23 +58,15 @@ export default function HistoryInfoPage({ page, look, linkTestID, onLinkPress }:
       <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={look.title}>
         {t(page.title)}
       </Text>
-      <Copy maxFontSizeMultiplier={MAX_FONT_SCALE} style={look.paragraph}>
-        {t(page.body)}
-        {page.link && (
-          <>
-            <Text
-              testID={linkTestID}
-              accessibilityRole="link"
-              maxFontSizeMultiplier={MAX_FONT_SCALE}
-              style={look.link}
-              onPress={onLinkPress}
-            >
-              {t(page.link.title)}
-            </Text>
-            {t(page.link.after)}
-          </>
-        )}
-      </Copy>
+      <LinkedParagraph
+        body={page.body}
+        link={page.link}
+        linkTestID={linkTestID}
+        onLinkPress={onLinkPress}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={look.paragraph}
+        linkStyle={look.link}
+      />
     </View>
   );
 }

@@ -18,13 +18,9 @@ import { navigateTo } from '@/navigation/nestedNavigation';
 import type { StaticNavigationOptions } from '@/navigation/screenOptions';
 import { actions as notices } from '@/state/inAppNotifications';
 
+import { openJournals } from '../shared/openExternalLink';
 import HistoryInfoPage, { type HistoryInfoPageLook } from './HistoryInfoPage';
-import {
-  HISTORY_ONBOARDING_PAGES,
-  historyPageKey,
-  openJournals,
-  type HistoryInfoPageRecord,
-} from './historyPages';
+import { HISTORY_ONBOARDING_PAGES, historyPageKey, type HistoryInfoPageRecord } from './historyPages';
 
 const { action, screen, event } = analyticsEvents;
 const openScience = openJournals(`${action.TAP}_${event.SCI_HIST_OBMOD}`);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as React from 'react';
-import type * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
@@ -33,16 +32,7 @@ const focus = (focused: boolean) =>
     mockFocus.listeners.forEach((listener) => listener());
   });
 
-jest.mock('@/platform/chart', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    ChartView: forwardRef(function FakeChartView(_props: object, ref) {
-      useImperativeHandle(ref, () => ({ setOption: () => undefined }));
-      return <View testID="chart" />;
-    }),
-  };
-});
+jest.mock('@/platform/chart', () => jest.requireActual('@/platform/chart/testing/inertChart'));
 
 // Fetches, saves and analytics events, in the order they happened.
 let recorded: string[];

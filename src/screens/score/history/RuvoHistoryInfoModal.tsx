@@ -3,13 +3,9 @@ import CommonBottomModalV2 from '@/components/modals/CommonBottomModalV2';
 import ViewPager from '@/components/pagers/ViewPager';
 import { analyticsEvents } from '@/core/analytics';
 
+import { openJournals } from '../shared/openExternalLink';
 import HistoryInfoPage, { sheetLook } from './HistoryInfoPage';
-import {
-  historyPageKey,
-  openJournals,
-  RUVO_HISTORY_INFO_PAGES,
-  type HistoryInfoPageRecord,
-} from './historyPages';
+import { historyPageKey, RUVO_HISTORY_INFO_PAGES, type HistoryInfoPageRecord } from './historyPages';
 
 export interface RuvoHistoryInfoModalProps {
   isVisible: boolean;

@@ -1,10 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Analytics } from '@/core/analytics';
-import { ExternalLinks } from '@/core/constants';
-
-import { openExternalLink } from '../shared/openExternalLink';
-
+import type { ParagraphLink } from '../shared/LinkedParagraph';
 import fitnessAgeImages from './fitnessAgeImages';
 import images from './images';
 
@@ -16,7 +12,7 @@ export interface HistoryInfoPageRecord {
   title: string;
   body: string;
   /** A pressable run and the text after it, on the same lines as the body. */
-  link?: { title: string; after: string };
+  link?: ParagraphLink;
   /** The welcome's button text on this page. */
   button?: string;
 }
@@ -66,9 +62,3 @@ export const HISTORY_ONBOARDING_PAGES: readonly HistoryInfoPageRecord[] = [
 ];
 
 export const historyPageKey = (page: HistoryInfoPageRecord): string => page.key;
-
-/** The press handler of a sheet's research link: its analytics event, then the journals page outside the app. */
-export const openJournals = (eventName: string) => (): void => {
-  Analytics.logVersionedEvent(eventName);
-  openExternalLink(ExternalLinks.RUVO_JOURNALS);
-};

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type * as ReactNative from 'react-native';
 import * as ReactModule from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
@@ -16,16 +15,7 @@ import type { GoalSummary, HeartRateDay, IntensityZones } from '@/state/user/sum
 import HeartMomentChart from './HeartMomentChart';
 import RuvoEarnedContainer from './RuvoEarnedContainer';
 
-jest.mock('@/platform/chart', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof ReactModule>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    ChartView: forwardRef(function FakeChartView(_props: object, ref) {
-      useImperativeHandle(ref, () => ({ setOption: () => undefined }));
-      return <View testID="chart" />;
-    }),
-  };
-});
+jest.mock('@/platform/chart', () => jest.requireActual('@/platform/chart/testing/inertChart'));
 
 const TODAY = '2024-03-05';
 const YESTERDAY = '2024-03-04';

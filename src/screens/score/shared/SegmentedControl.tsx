@@ -1,18 +1,8 @@
 import { useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import extraTestIDs from '@/components/extraTestIDs';
-import Colors from '@/core/theme/Colors';
-import Fonts from '@/core/theme/Fonts';
-import { responsiveValue as r } from '@/core/utils/screen';
+import SegmentedTabs, { SegmentedTab } from '@/components/tabs/SegmentedTabs';
 
 export interface SegmentedControlTabItem {
   /** Handed to the press handler. */
@@ -21,37 +11,20 @@ export interface SegmentedControlTabItem {
   label: string;
 }
 
-export interface SegmentedControlTabProps extends Omit<TouchableOpacityProps, 'onPress'> {
+export interface SegmentedControlTabProps {
   /** The label shown. */
   tabName: string;
   focused: boolean;
   onPress: () => void;
   /** The tab's place in the row. */
   index: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One tab of the row: white while selected, no fill of its own otherwise. */
-export function SegmentedControlTab({
-  tabName,
-  focused,
-  onPress,
-  index: _index,
-  style,
-  ...rest
-}: SegmentedControlTabProps) {
-  return (
-    <TouchableOpacity
-      {...rest}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
-      style={[styles.tab, focused && styles.focused, style]}
-      onPress={onPress}
-    >
-      <Text numberOfLines={1} style={styles.label}>
-        {tabName}
-      </Text>
-    </TouchableOpacity>
-  );
+export function SegmentedControlTab({ tabName, focused, onPress, testID, style }: SegmentedControlTabProps) {
+  return <SegmentedTab label={tabName} selected={focused} onPress={onPress} testID={testID} style={style} />;
 }
 
 export interface SegmentedControlProps {
@@ -68,42 +41,16 @@ export interface SegmentedControlProps {
 export default function SegmentedControl({ tabs, onPress, style }: SegmentedControlProps) {
   const [selected, setSelected] = useState(() => tabs[0]?.name);
   return (
-    <View style={[styles.row, style]}>
-      {tabs.map((tab, index) => (
-        <SegmentedControlTab
-          key={tab.name}
-          testID={`${extraTestIDs.segmentedControl.tabPrefix}${tab.name}`}
-          tabName={tab.label}
-          focused={tab.name === selected}
-          index={index}
-          onPress={() => {
-            setSelected(tab.name);
-            onPress?.(tab.name);
-          }}
-        />
-      ))}
-    </View>
+    <SegmentedTabs
+      values={tabs.map((tab) => tab.label)}
+      selectedIndex={tabs.findIndex((tab) => tab.name === selected)}
+      tabTestIDs={tabs.map((tab) => `${extraTestIDs.segmentedControl.tabPrefix}${tab.name}`)}
+      onTabPress={(index) => {
+        const { name } = tabs[index]!;
+        setSelected(name);
+        onPress?.(name);
+      }}
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    height: r(36),
-    flexDirection: 'row',
-    borderRadius: 18.5,
-    backgroundColor: Colors.V2.CardBackground,
-  },
-  tab: {
-    flex: 1,
-    margin: 1,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  focused: { backgroundColor: Colors.White },
-  label: {
-    fontFamily: Fonts.heavy,
-    color: Colors.DarkPurple,
-  },
-});

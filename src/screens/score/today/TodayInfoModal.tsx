@@ -4,16 +4,15 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import CommonBottomModalV2 from '@/components/modals/CommonBottomModalV2';
 import ViewPager from '@/components/pagers/ViewPager';
 import extraTestIDs from '@/components/extraTestIDs';
-import Copy from '@/components/text/Copy';
 import { Analytics, analyticsEvents } from '@/core/analytics';
-import { ExternalLinks } from '@/core/constants';
 import { t } from '@/core/i18n';
 import Colors from '@/core/theme/Colors';
 import Fonts from '@/core/theme/Fonts';
 import { getScreenWidth, responsiveValue as r } from '@/core/utils/screen';
 
 import infoSheetStyles from '../shared/infoSheetStyles';
-import { openExternalLink } from '../shared/openExternalLink';
+import LinkedParagraph, { type ParagraphLink } from '../shared/LinkedParagraph';
+import { openJournals } from '../shared/openExternalLink';
 import images from './images';
 
 export interface TodayInfoModalProps {
@@ -26,7 +25,7 @@ interface InfoPage {
   title: string;
   body: string;
   /** A link run and the text after it, on the same lines as the body. */
-  link?: { title: string; after: string };
+  link?: ParagraphLink;
 }
 
 const PAGES: readonly InfoPage[] = [
@@ -62,10 +61,7 @@ const SCIENCE_EVENT = `${action.TAP}_${event.SCI_TODAY_RUVOMOD}`;
 // Texts grow with the system font scale up to this factor.
 const MAX_FONT_SCALE = 1.4;
 
-function openScience(): void {
-  Analytics.logVersionedEvent(SCIENCE_EVENT);
-  openExternalLink(ExternalLinks.RUVO_JOURNALS);
-}
+const openScience = openJournals(SCIENCE_EVENT);
 
 function Page({ page }: { page: InfoPage }) {
   return (
@@ -74,23 +70,15 @@ function Page({ page }: { page: InfoPage }) {
       <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={infoSheetStyles.title}>
         {t(page.title)}
       </Text>
-      <Copy maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.paragraph}>
-        {t(page.body)}
-        {page.link && (
-          <>
-            <Text
-              testID={extraTestIDs.todayInfo.scienceLink}
-              accessibilityRole="link"
-              maxFontSizeMultiplier={MAX_FONT_SCALE}
-              style={styles.link}
-              onPress={openScience}
-            >
-              {t(page.link.title)}
-            </Text>
-            {t(page.link.after)}
-          </>
-        )}
-      </Copy>
+      <LinkedParagraph
+        body={page.body}
+        link={page.link}
+        linkTestID={extraTestIDs.todayInfo.scienceLink}
+        onLinkPress={openScience}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={styles.paragraph}
+        linkStyle={styles.link}
+      />
     </View>
   );
 }

@@ -100,8 +100,8 @@ export default function TodayView({
   const [shownNotice, setShownNotice] = useState<InAppNotification | null>(null);
   const [activityDone, setActivityDone] = useState(false);
   const [toastPulse, setToastPulse] = useState(false);
-  const [connectionAtStart] = useState(() => getCurrentConnection(connections));
-  const rememberedConnection = useRef(connectionAtStart);
+  const currentConnection = useMemo(() => getCurrentConnection(connections), [connections]);
+  const rememberedConnection = useRef(currentConnection);
   const previousSyncPending = useRef(isSyncDataPending);
   const pull = useRef<PullToRefreshHandle>(null);
 
@@ -127,7 +127,6 @@ export default function TodayView({
   });
 
   const estimates = useMemo(() => estimatesOf(advice), [advice]);
-  const currentConnection = useMemo(() => getCurrentConnection(connections), [connections]);
 
   const startRefresh = useCallback(
     (withPull: boolean) => {
