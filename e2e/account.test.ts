@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../devserver';
 import { appTest, type Harness, startHarness } from './harness';
-import { demoUserState } from './accountPages';
+import { demoUserState, openAccount, shown } from './accountPages';
 
 let harness: Harness;
 
@@ -17,11 +17,6 @@ after(() => harness?.close());
 
 const CONFIRM = 'Are you sure you want to sign out?';
 
-/** What the user sees of an element: the tabs keep hidden screens mounted behind the shown one. */
-function shown(page: Page, testID: string): Locator {
-  return page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
-}
-
 async function text(page: Page, testID: string): Promise<string | null> {
   return shown(page, testID).textContent();
 }
@@ -30,11 +25,6 @@ function today(): string {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-async function openAccount(page: Page): Promise<void> {
-  await shown(page, 'profile_button').click();
-  await shown(page, 'settings_account_header').waitFor();
 }
 
 async function saveGoal(page: Page, goal: number): Promise<void> {

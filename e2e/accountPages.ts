@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, type DevServer } from '../devserver';
-import { savedState, signedInWith } from './savedState';
+import { savedState, signedInWith, WELCOME_SEEN } from './savedState';
 
 /** What the user sees of an element: the tabs and stacks keep hidden screens mounted behind the shown one. */
 export function shown(page: Page, testID: string): Locator {
@@ -23,22 +23,7 @@ export function demoUserState(
   return savedState({
     auth: signedInWith(server.tokens.mint()),
     user: { firstName: DEMO_ACCOUNT.firstName, lastName: DEMO_ACCOUNT.lastName, goals: [] },
-    inAppNotifications: {
-      welcomes: {
-        WELCOME_TODAY: { type: 'WELCOME_TODAY', shouldShow: false },
-        WELCOME_TOMORROW: { type: 'WELCOME_TOMORROW', shouldShow: true },
-        WELCOME_HISTORY: { type: 'WELCOME_HISTORY', shouldShow: true },
-      },
-    },
+    inAppNotifications: { welcomes: WELCOME_SEEN.welcomes },
     ...slices,
   });
-}
-
-/** Waits until a condition on the stand-in holds; a round trip to the page lets its requests arrive. */
-export async function untilServer(page: Page, condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('The stand-in never got what was awaited');
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
 }

@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../devserver';
 import type { UserRecords } from '../devserver/userData';
-import { demoUserState, openAccount, shown, untilServer } from './accountPages';
-import { appTest, type Harness, startHarness } from './harness';
+import { demoUserState, openAccount, shown } from './accountPages';
+import { appTest, type Harness, startHarness, until } from './harness';
 
 let harness: Harness;
 let seeded: Pick<UserRecords, 'connections' | 'grants'>;
@@ -76,7 +76,7 @@ appTest(
     await shown(page, 'device_row_Polar').click();
     await page.getByText('Switch Device').waitFor();
     await shown(page, 'dialog_continue_button').click();
-    await untilServer(page, () => savedConnections().length > 0);
+    await until(page, () => savedConnections().length > 0);
     assert.deepEqual(
       savedConnections().map((saved) => {
         const { connectionProvider, connectionStatus, providerId, integrationId } = saved as typeof fitbit;
@@ -114,7 +114,7 @@ appTest(
     await page.getByText('Are you sure you want to disconnect this device?').waitFor();
     harness.devServer.clearRequests();
     await shown(page, 'dialog_continue_button').click();
-    await untilServer(page, () => requests('DELETE', /\/grant$/).length > 0);
+    await until(page, () => requests('DELETE', /\/grant$/).length > 0);
     await rowReads(page, 'Fitbit', 'Connect');
 
     assert.deepEqual(

@@ -6,7 +6,7 @@ import type { Page, Request, Route } from 'playwright-core';
 import { DEMO_SCORE_DAYS, shiftDay } from '../devserver/demoData';
 import { shown } from './accountPages';
 import { appTest, type Harness, startHarness } from './harness';
-import { DEMO_SUMMARY, savedState, signedInWith, syncedUser } from './savedState';
+import { DEMO_SUMMARY, savedState, signedInWith, syncedUser, WELCOME_SEEN } from './savedState';
 
 let harness: Harness;
 
@@ -162,13 +162,7 @@ appTest(
       return savedState({
         auth: signedInWith(harness.devServer.tokens.mint()),
         user: syncedUser({ ...DEMO_SUMMARY, ruvoStartedOn: STARTED_ON }),
-        inAppNotifications: {
-          welcomes: {
-            WELCOME_TODAY: { type: 'WELCOME_TODAY', shouldShow: false },
-            WELCOME_TOMORROW: { type: 'WELCOME_TOMORROW', shouldShow: true },
-            WELCOME_HISTORY: { type: 'WELCOME_HISTORY', shouldShow: true },
-          },
-        },
+        inAppNotifications: { welcomes: WELCOME_SEEN.welcomes },
       });
     },
   },

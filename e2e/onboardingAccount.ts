@@ -1,7 +1,4 @@
-// What the onboarding journeys share: an account connected with Fitbit that holds biometrics, and the
-// review form's wheel pickers.
-import type { Page } from 'playwright-core';
-
+// What the onboarding journeys share: an account connected with Fitbit that holds biometrics.
 import type { BiometricRecord } from '../src/state/user/types';
 import type { Harness } from './harness';
 import { savedState, signedInAs } from './savedState';
@@ -24,14 +21,4 @@ export function connectedWithBiometrics(harness: Harness, email: string, biometr
     value: value!,
   }));
   return { userId, saved: savedState({ auth }) };
-}
-
-/** Opens a field's picker, sets each wheel and confirms. */
-export async function pick(page: Page, testID: string, wheels: string[]): Promise<void> {
-  await page.getByTestId(testID).click();
-  for (const [index, option] of wheels.entries()) {
-    await page.getByTestId(`picker_wheel_${index}`).selectOption(option);
-  }
-  await page.getByTestId('picker_done_button').click();
-  await page.getByTestId('picker_toolbar').waitFor({ state: 'detached' });
 }

@@ -7,7 +7,8 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, type Harness, startHarness } from './harness';
-import { connectedWithBiometrics, pick } from './onboardingAccount';
+import { connectedWithBiometrics } from './onboardingAccount';
+import { pick } from './roadSteps';
 
 let harness: Harness;
 

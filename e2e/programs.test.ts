@@ -4,8 +4,8 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_INVITATIONS } from '../devserver';
-import { demoUserState, openAccount, shown, untilServer } from './accountPages';
-import { appTest, type Harness, startHarness } from './harness';
+import { demoUserState, openAccount, shown } from './accountPages';
+import { appTest, type Harness, startHarness, until } from './harness';
 
 let harness: Harness;
 
@@ -76,7 +76,7 @@ appTest(
     await page.getByText("Something's not working", { exact: true }).waitFor({ state: 'detached' });
 
     await codeField(page).fill('ZZZZ9999');
-    await untilServer(page, () => codeLookups('ZZZZ9999').length === 1);
+    await until(page, () => codeLookups('ZZZZ9999').length === 1);
     await box.getByText(INVALID, { exact: false }).waitFor();
     assert.equal(await codeField(page).inputValue(), 'ZZZZ9999');
 
@@ -88,7 +88,7 @@ appTest(
 
     await join.click();
     await page.getByText('Checking your program invitation code', { exact: true }).waitFor();
-    await untilServer(page, () => responsesPosted().length === 1);
+    await until(page, () => responsesPosted().length === 1);
     const posted = JSON.parse(responsesPosted()[0]!.body) as { status: string; method: string }[];
     assert.equal(posted[0]?.status, 'Accepted');
     assert.equal(posted[0]?.method, 'Code');

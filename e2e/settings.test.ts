@@ -4,8 +4,8 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../devserver';
-import { demoUserState, openAccount, shown, untilServer } from './accountPages';
-import { appTest, type Harness, startHarness } from './harness';
+import { demoUserState, openAccount, shown } from './accountPages';
+import { appTest, type Harness, startHarness, until } from './harness';
 
 let harness: Harness;
 
@@ -99,7 +99,7 @@ appTest(
         false,
     );
     const patches = () => harness.devServer.requests.filter((request) => request.method === 'PATCH');
-    await untilServer(page, () => patches().length > 0);
+    await until(page, () => patches().length > 0);
     assert.equal(patches().length, 1);
     const [patch] = patches();
     assert.ok(patch?.path.endsWith(`/mynotifications/subscriptions/${SUBSCRIPTION_ID}`), patch?.path);
@@ -107,7 +107,7 @@ appTest(
       { op: 'replace', path: '/status', value: 'Disabled' },
     ]);
     const stored = () => harness.devServer.state.subscriptionData.find(DEMO_ACCOUNT.userId, SUBSCRIPTION_ID);
-    await untilServer(page, () => stored()?.status === 'Disabled');
+    await until(page, () => stored()?.status === 'Disabled');
     assert.equal(await notificationsSwitch(page).isChecked(), false);
 
     await backToAccount(page, 'notifications_settings_back_button');

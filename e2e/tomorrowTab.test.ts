@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, type Harness, startHarness } from './harness';
-import { savedState, signedInWith, syncedUser } from './savedState';
+import { savedState, signedInWith, syncedUser, WELCOME_SEEN } from './savedState';
 
 let harness: Harness;
 
@@ -120,16 +120,7 @@ appTest(
       return savedState({
         auth: signedInWith(harness.devServer.tokens.mint()),
         user: syncedUser(summary),
-        inAppNotifications: {
-          welcomes: {
-            WELCOME_TODAY: { type: 'WELCOME_TODAY', shouldShow: false },
-            WELCOME_TOMORROW: { type: 'WELCOME_TOMORROW', shouldShow: true },
-            WELCOME_HISTORY: { type: 'WELCOME_HISTORY', shouldShow: true },
-          },
-          today: [],
-          tomorrow: [],
-          numRefresh: 0,
-        },
+        inAppNotifications: WELCOME_SEEN,
       });
     },
   },

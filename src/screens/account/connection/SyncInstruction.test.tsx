@@ -8,7 +8,6 @@ import testIDs from '@/components/testIDs';
 import { Analytics } from '@/core/analytics';
 import authTypes from '@/core/auth/actions';
 import { deviceLog } from '@/core/logging';
-import type { Session } from '@/core/session';
 import { store } from '@/core/store';
 import { showAlert } from '@/platform/alert';
 import { setCrashReporting } from '@/platform/crashReporting';
@@ -19,6 +18,7 @@ import { createFakeHealthKit, type FakeHealthKit } from '@/platform/healthKit/fa
 import { createFitbitConnectionLink, type LinkProvider } from './authorizationLinks';
 import { openAuthorizationPage } from './openAuthorizationPage';
 import SyncInstruction, { type SyncInstructionProps } from './SyncInstruction';
+import { session } from './testing/session';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./openAuthorizationPage', () => ({ openAuthorizationPage: jest.fn() }));
@@ -29,18 +29,6 @@ const COMMON =
 const FAILED = (source: string) =>
   `A problem occurred while trying to connect to your ${source}. Try connecting again.`;
 const PROVIDER: LinkProvider = { id: 7, authorizationPageUrl: 'https://p.example/authorize?client_id=c1' };
-
-const session = {
-  baseUrl: 'http://127.0.0.1:4102',
-  orgId: 'org-demo',
-  accountId: 'acc-1',
-  userId: 'u-1',
-  accessToken: 'tok',
-  role: 'user',
-  exp: Date.now() / 1000 + 3600,
-  refreshToken: 'rt',
-  tokenType: 'Bearer',
-} satisfies Session;
 
 let props: SyncInstructionProps;
 let errorRows: jest.SpyInstance;

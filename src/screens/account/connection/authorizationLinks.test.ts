@@ -1,6 +1,5 @@
 import authTypes from '@/core/auth/actions';
 import config from '@/core/config';
-import type { Session } from '@/core/session';
 import { store } from '@/core/store';
 
 import {
@@ -11,18 +10,7 @@ import {
   encodeAddress,
   type LinkProvider,
 } from './authorizationLinks';
-
-const session = {
-  baseUrl: 'http://127.0.0.1:4102',
-  orgId: 'org-demo',
-  accountId: 'acc-1',
-  userId: 'u-1',
-  accessToken: 'tok',
-  role: 'user',
-  exp: Date.now() / 1000 + 3600,
-  refreshToken: 'rt',
-  tokenType: 'Bearer',
-} satisfies Session;
+import { session } from './testing/session';
 
 // "accountId:acc-1,providerId:7,token:tok,fullSync:true" in Base64.
 const LABELLED = 'YWNjb3VudElkOmFjYy0xLHByb3ZpZGVySWQ6Nyx0b2tlbjp0b2ssZnVsbFN5bmM6dHJ1ZQ==';
