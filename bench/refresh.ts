@@ -2,6 +2,7 @@
 // its floor: four dependent round trips of that delay. A ratio well above 1.1 means a call that could
 // run beside another runs after it. Runs alone too: npx tsx bench/refresh.ts
 import { measureInJest } from './jestMeasure';
+import { runAlone } from './runAlone';
 import { type Bench, type Figure } from './types';
 
 export const refresh: Bench = {
@@ -14,15 +15,9 @@ export const refresh: Bench = {
 };
 
 if (require.main === module) {
-  refresh
-    .run()
-    .then(([figure]) => {
-      if (!figure) return;
-      console.log(`${figure.label}: ${figure.ours.toFixed(1)} ms vs ${figure.baseline.toFixed(1)} ms`);
-      console.log(`ratio ${(figure.ours / figure.baseline).toFixed(2)}x`);
-    })
-    .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    });
+  runAlone(refresh, ([figure]) => {
+    if (!figure) return;
+    console.log(`${figure.label}: ${figure.ours.toFixed(1)} ms vs ${figure.baseline.toFixed(1)} ms`);
+    console.log(`ratio ${(figure.ours / figure.baseline).toFixed(2)}x`);
+  });
 }

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { exportWeb } from '../e2e/webExport';
+import { runAlone } from './runAlone';
 import { type Bench, type Figure } from './types';
 
 /**
@@ -109,16 +110,10 @@ export const scoreCount: Bench = {
 };
 
 if (require.main === module) {
-  scoreCount
-    .run()
-    .then(([figure]) => {
-      const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
-      console.log(
-        `${figure!.label}: ${percent(figure!.ours)} during the count, ${percent(figure!.baseline)} at rest`,
-      );
-    })
-    .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    });
+  runAlone(scoreCount, ([figure]) => {
+    const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+    console.log(
+      `${figure!.label}: ${percent(figure!.ours)} during the count, ${percent(figure!.baseline)} at rest`,
+    );
+  });
 }

@@ -9,6 +9,7 @@ import { savedState, signedInWith, syncedUser } from '../e2e/savedState';
 import { type StaticServer, startStaticServer } from '../scripts/static-server';
 import { appExport, blankAppExport } from './blankApp';
 import { median } from './stats';
+import { runAlone } from './runAlone';
 import { type Bench, type Figure } from './types';
 
 const LOADS = 7;
@@ -121,15 +122,9 @@ export const startup: Bench = {
 
 if (require.main === module) {
   // Alone: npx tsx bench/startup.ts (inside a network namespace; the blank app must be cached)
-  startup
-    .run()
-    .then((figures) => {
-      for (const figure of figures) {
-        console.log(`${figure.label}: ${figure.ours.toFixed(1)} ms vs ${figure.baseline.toFixed(1)} ms`);
-      }
-    })
-    .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    });
+  runAlone(startup, (figures) => {
+    for (const figure of figures) {
+      console.log(`${figure.label}: ${figure.ours.toFixed(1)} ms vs ${figure.baseline.toFixed(1)} ms`);
+    }
+  });
 }

@@ -2,6 +2,7 @@
 // a ratio of about 52 is linear growth, a much larger one work that grows faster than the days.
 // Runs alone too: npx tsx bench/summaryBuilders.ts
 import { measureInJest } from './jestMeasure';
+import { runAlone } from './runAlone';
 import { type Bench, type Figure } from './types';
 
 interface Measured {
@@ -28,15 +29,9 @@ export const summaryBuilders: Bench = {
 };
 
 if (require.main === module) {
-  summaryBuilders
-    .run()
-    .then((figures) => {
-      for (const figure of figures) {
-        console.log(`${figure.label}: ${(figure.ours / figure.baseline).toFixed(1)}x a week`);
-      }
-    })
-    .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    });
+  runAlone(summaryBuilders, (figures) => {
+    for (const figure of figures) {
+      console.log(`${figure.label}: ${(figure.ours / figure.baseline).toFixed(1)}x a week`);
+    }
+  });
 }

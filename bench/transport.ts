@@ -2,6 +2,7 @@
 // 100 concurrent calls on an expired session (one refresh) beside one refresh and 100 bare fetches.
 // Runs alone too: npx tsx bench/transport.ts
 import { measureInJest } from './jestMeasure';
+import { runAlone } from './runAlone';
 import { type Bench, type Figure } from './types';
 
 interface Measured {
@@ -28,18 +29,12 @@ export const transport: Bench = {
 };
 
 if (require.main === module) {
-  transport
-    .run()
-    .then((figures) => {
-      for (const figure of figures) {
-        const ratio = (figure.ours / figure.baseline).toFixed(2);
-        console.log(
-          `${figure.label}: ${figure.ours.toFixed(2)} ms vs ${figure.baseline.toFixed(2)} ms (${ratio}x)`,
-        );
-      }
-    })
-    .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    });
+  runAlone(transport, (figures) => {
+    for (const figure of figures) {
+      const ratio = (figure.ours / figure.baseline).toFixed(2);
+      console.log(
+        `${figure.label}: ${figure.ours.toFixed(2)} ms vs ${figure.baseline.toFixed(2)} ms (${ratio}x)`,
+      );
+    }
+  });
 }

@@ -76,7 +76,7 @@ export class Faults {
   /** Answers the next `times` matching requests with `status` and an error body. */
   failNext(target: FaultTarget, { status, times = 1, code, message }: FailOptions): void {
     const body = errorBody(code ?? `HTTP_${status}`, message ?? `Injected failure ${status}`);
-    this.answers.push({ target, remaining: times, answer: { status, body } });
+    this.answerNext(target, body, { status, times });
   }
 
   /** Answers the next `times` matching requests with this JSON body, in place of the route's own answer. */

@@ -108,6 +108,12 @@ export function parseQuery(
   return (record) => tests.every((test) => test(record));
 }
 
+/** The test of the request's `q` parameter over these fields; without one, every record passes. */
+function queryTest(req: DevRequest, fields: readonly string[]): (record: Record<string, unknown>) => boolean {
+  const q = req.query.get('q');
+  return q === null ? () => true : parseQuery(q, fields);
+}
+
 function limitOf(req: DevRequest): number {
   const raw = req.query.get('limit');
   if (raw === null) return MAX_LIMIT;
@@ -284,8 +290,7 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
       return json(withFields(req, list));
     },
     heartRateDays: (req, records) => {
-      const q = req.query.get('q');
-      const test = q === null ? () => true : parseQuery(q, ['calendarDay', 'source', 'visibility']);
+      const test = queryTest(req, ['calendarDay', 'source', 'visibility']);
       const day = req.query.get('calendarDay');
       const visibility = req.query.get('visibility');
       const days = sorted(req, records.heartRateDays).filter(
@@ -366,8 +371,7 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
     vo2MaxSummaries: (req, records) => {
       const day = req.query.get('calendarDay');
       const source = req.query.get('source');
-      const q = req.query.get('q');
-      const test = q === null ? () => true : parseQuery(q, ['calendarDay', 'source']);
+      const test = queryTest(req, ['calendarDay', 'source']);
       const list = sorted(req, records.vo2maxSummaries).filter(
         (entry) =>
           test(entry) &&
@@ -393,11 +397,11 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
       const q = req.query.get('q');
       if (q === null) throw badRequest('q is required');
       const test = parseQuery(q, ['calendarDay']);
-      const { startedOn, today } = data.planOf(records);
+      const plan = data.planOf(records);
+      const { startedOn, today } = plan;
       // From the score's start on; days after today have no points yet, and a period that runs past
       // today (a month, a year) lists all its days, up to a year ahead.
       const days = startedOn === null ? [] : daysBetween(startedOn, shiftDay(today, 366));
-      const plan = data.planOf(records);
       return json(days.filter((day) => test({ calendarDay: day })).map((day) => goalSummaryOn(plan, day)));
     },
     vo2MaxCalculations: (req, _records, userId) => calculation(req, userId),
@@ -511,8 +515,7 @@ function userHandlers(context: DevContext, serverUrl: () => string): Record<User
       return json({ userId, attributes: records.attributes }, 201);
     },
     activities: (req, records) => {
-      const q = req.query.get('q');
-      const test = q === null ? () => true : parseQuery(q, ['calendarDay', 'source']);
+      const test = queryTest(req, ['calendarDay', 'source']);
       const list = sorted(req, records.activities).filter((entry) =>
         test(entry as unknown as Record<string, unknown>),
       );

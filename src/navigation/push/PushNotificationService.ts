@@ -1,6 +1,7 @@
 import config from '@/core/config';
 import { logger } from '@/core/logging';
 import { Colors } from '@/core/theme';
+import { delay } from '@/core/utils/helpers';
 import { pushPlatform, type PushMessage } from '@/platform/push';
 
 import { onNotification } from './notificationCallback';
@@ -10,8 +11,6 @@ export type Wait = (ms: number) => Promise<void>;
 
 const TOKEN_ATTEMPTS = 3;
 export const SMALL_ICON = 'ic_notification';
-
-const wait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -50,7 +49,7 @@ export const PushNotificationService = {
   },
 
   /** The device's token after up to 3 attempts, 1 s and 2 s apart; only a missing (or empty) one is retried. */
-  async fetchToken(pause: Wait = wait): Promise<string | null> {
+  async fetchToken(pause: Wait = delay): Promise<string | null> {
     for (let attempt = 1; attempt <= TOKEN_ATTEMPTS; attempt += 1) {
       let token: string | null = null;
       try {

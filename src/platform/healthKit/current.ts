@@ -1,4 +1,5 @@
-import { HealthKitPermissionNames, type AppleHealthKitModule, type HealthKitOperation } from './types';
+import type { AppleHealthKitModule, HealthKitOperation } from './types';
+import { unavailableHealthKit } from './unavailable';
 
 /** Calls go to the module in use at call time, so a test can install a fake. */
 export function delegatingHealthKit(initial: AppleHealthKitModule): {
@@ -10,25 +11,14 @@ export function delegatingHealthKit(initial: AppleHealthKitModule): {
     (name: HealthKitOperation) =>
     (...args: unknown[]) =>
       (current[name] as (...a: unknown[]) => void)(...args);
-  const names: HealthKitOperation[] = [
-    'isAvailable',
-    'initHealthKit',
-    'clearHeartRateAnchor',
-    'updateHeartRateAnchor',
-    'getBiologicalSex',
-    'getDateOfBirth',
-    'getLatestHeight',
-    'getLatestWeight',
-    'getRestingHeartRateSample',
-    'getRestingHeartRate',
-    'getHeartRateSamples',
-    'getHeartRateSamplesV2',
-    'getSamples',
-  ];
+  // Every operation the module type names: the unavailable module has each, as its type demands.
+  const names = Object.keys(unavailableHealthKit).filter(
+    (name): name is HealthKitOperation => name !== 'Constants',
+  );
   const AppleHealthKit = Object.defineProperty(
     Object.fromEntries(names.map((name) => [name, forward(name)])),
     'Constants',
-    { enumerable: true, get: () => current.Constants ?? { Permissions: HealthKitPermissionNames } },
+    { enumerable: true, get: () => current.Constants ?? unavailableHealthKit.Constants },
   ) as unknown as AppleHealthKitModule;
   return {
     AppleHealthKit,

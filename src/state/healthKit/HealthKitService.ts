@@ -31,8 +31,7 @@ export class HealthKitService {
   }
 
   static async getSex({ calendarDay }: DayOptions): Promise<HealthKitValue<string>> {
-    await HealthKitService.requestPermissions();
-    const result = await nativeCall<HealthKitValue<string>>((callback) =>
+    const result = await permittedCall<HealthKitValue<string>>((callback) =>
       AppleHealthKit.getBiologicalSex({ calendarDay }, callback),
     );
     deviceLog.info('Retrieved sex for user');
@@ -40,8 +39,7 @@ export class HealthKitService {
   }
 
   static async getBirthDate({ calendarDay }: DayOptions): Promise<HealthKitBirthDate> {
-    await HealthKitService.requestPermissions();
-    const result = await nativeCall<HealthKitBirthDate>((callback) =>
+    const result = await permittedCall<HealthKitBirthDate>((callback) =>
       AppleHealthKit.getDateOfBirth({ calendarDay }, callback),
     );
     deviceLog.info('Retrieved date of birth for user');
@@ -49,8 +47,7 @@ export class HealthKitService {
   }
 
   static async getHeight(unit: string = HEIGHT_UNIT.METER): Promise<HealthKitValue> {
-    await HealthKitService.requestPermissions();
-    const result = await nativeCall<HealthKitValue>((callback) =>
+    const result = await permittedCall<HealthKitValue>((callback) =>
       AppleHealthKit.getLatestHeight({ unit }, callback),
     );
     deviceLog.info('Retrieved height for user');
@@ -58,8 +55,7 @@ export class HealthKitService {
   }
 
   static async getWeight(unit: string = WEIGHT_UNIT.GRAM): Promise<HealthKitValue> {
-    await HealthKitService.requestPermissions();
-    const result = await nativeCall<HealthKitValue>((callback) =>
+    const result = await permittedCall<HealthKitValue>((callback) =>
       AppleHealthKit.getLatestWeight({ unit }, callback),
     );
     deviceLog.info('Retrieved weight for user');
@@ -68,9 +64,8 @@ export class HealthKitService {
 
   /** The resting rate rounded to a whole number. */
   static async getRestingHeartRate(startDate: string, endDate?: string): Promise<HealthKitValue> {
-    await HealthKitService.requestPermissions();
     const options = { unit: HEART_UNIT.BPM, startDate, ...(endDate === undefined ? {} : { endDate }) };
-    const result = await nativeCall<HealthKitValue>((callback) =>
+    const result = await permittedCall<HealthKitValue>((callback) =>
       AppleHealthKit.getRestingHeartRateSample(options, callback),
     );
     if (isValueRecord(result)) result.value = Math.round(result.value);
@@ -80,14 +75,13 @@ export class HealthKitService {
 
   /** Samples from the start of the day `days` before today up to now. */
   static async getHeartRate(days: number, checkAnchor: boolean): Promise<unknown[]> {
-    await HealthKitService.requestPermissions();
     const options = {
       unit: HEART_UNIT.BPM,
       startDate: getDayStart(subtractDays(undefined, days), ISO_FORMAT),
       endDate: getDate(undefined, ISO_FORMAT),
       checkAnchor,
     };
-    return nativeCall<unknown[]>((callback) => AppleHealthKit.getHeartRateSamples(options, callback));
+    return permittedCall<unknown[]>((callback) => AppleHealthKit.getHeartRateSamples(options, callback));
   }
 
   static async updateHeartRateAnchor(): Promise<unknown> {
@@ -95,6 +89,12 @@ export class HealthKitService {
     deviceLog.info('Heart Rate Anchor Updated: ' + String(result));
     return result;
   }
+}
+
+/** One call to the store after asking for the permissions. */
+export async function permittedCall<T>(start: Parameters<typeof nativeCall<T>>[0]): Promise<T> {
+  await HealthKitService.requestPermissions();
+  return nativeCall<T>(start);
 }
 
 export default HealthKitService;

@@ -11,12 +11,11 @@ import {
 } from '@/platform/healthKit';
 
 import { HEIGHT_UNIT, STEP_COUNT_TYPE, WEIGHT_UNIT } from './healthKitConstants';
-import { HealthKitService } from './HealthKitService';
+import { HealthKitService, permittedCall } from './HealthKitService';
 import { nativeCall } from './nativeCall';
 
 async function read<T>(row: string | null, start: Parameters<typeof nativeCall<T>>[0]): Promise<T> {
-  await HealthKitService.requestPermissions();
-  const result = await nativeCall<T>(start);
+  const result = await permittedCall<T>(start);
   if (row !== null) deviceLog.info(row + JSON.stringify(result));
   return result;
 }

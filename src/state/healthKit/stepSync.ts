@@ -9,7 +9,15 @@ import { isWatchSteps } from '@/core/utils/helpers';
 import type { HealthKitStepSample } from '@/platform/healthKit';
 import { syncConstants } from '@/state/constants/syncConstants';
 import { listAnswer, segment, userUrl } from '@/state/user/services';
-import { ISO_FORMAT, getDayEnd, getDayStart, getToday, subtractDays } from '@/state/utils/dateUtils';
+import {
+  ISO_FORMAT,
+  getDayEnd,
+  getDayStart,
+  getToday,
+  isCalendarDayText,
+  requireCalendarDay,
+  subtractDays,
+} from '@/state/utils/dateUtils';
 import { isRecord } from '@/state/utils/readValues';
 
 import { HealthKitServiceV2 } from './HealthKitServiceV2';
@@ -29,22 +37,14 @@ export interface BundleIdVerdict {
   newBundleId: string | undefined;
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const { APPLE_HEALTH_BUNDLE, APPLE_WATCH_BUNDLE, HUAMI_BUNDLE } = bundleIds;
 const COMPLETED = 'Successfully completed HealthKit sync steps';
-
-function calendarDay(value: unknown, what: string): string {
-  if (typeof value !== 'string' || !DAY.test(value)) {
-    throw new Error(`${what} is not a calendar day: ${String(value)}`);
-  }
-  return value;
-}
 
 // Server calls
 
 /** The user's records from `firstDay` on, newest first, at most 30. */
 export async function getActivitySummaries(firstDay: string): Promise<ActivitySummary[]> {
-  const day = calendarDay(firstDay, 'The first day of the activity summaries');
+  const day = requireCalendarDay(firstDay, 'The first day of the activity summaries');
   const url = userUrl(
     '/myactivities?sort=-calendarDay&limit=' + syncConstants.INITIAL_SYNC_DAYS + '&q=calendarDay>=' + day,
   );
@@ -90,7 +90,7 @@ function counts(sample: unknown): sample is HealthKitStepSample {
     quantity !== 0 &&
     tracked === true &&
     typeof end === 'string' &&
-    DAY.test(end.split('T')[0] ?? '')
+    isCalendarDayText(end.split('T')[0])
   );
 }
 
@@ -174,7 +174,7 @@ export async function syncStepsFromHealthKit(
 const newestDay = (records: readonly ActivitySummary[]): string | undefined =>
   records
     .map((record) => record?.calendarDay)
-    .filter((day): day is string => typeof day === 'string' && DAY.test(day))
+    .filter(isCalendarDayText)
     .sort()
     .pop();
 
@@ -186,7 +186,7 @@ const stepSyncs = serialQueue();
 export function syncSteps(lastDay: string): Promise<void> {
   return stepSyncs.run(async () => {
     let start = subtractDays(
-      calendarDay(lastDay, 'The last day of the step sync'),
+      requireCalendarDay(lastDay, 'The last day of the step sync'),
       syncConstants.INITIAL_SYNC_DAYS,
     );
     const records = await getActivitySummaries(start);

@@ -11,7 +11,7 @@ import { listAnswer, services as userServices, userUrl } from '@/state/user/serv
 import { getCurrentProvider } from '@/state/user/summary/connectionSelectors';
 import { findLastSyncDay } from '@/state/user/summary/lastSyncDay';
 import type { BiometricRecord, HeartRateSummary } from '@/state/user/types';
-import { addDays, getToday, subtractDays } from '@/state/utils/dateUtils';
+import { addDays, getToday, isCalendarDayText, subtractDays } from '@/state/utils/dateUtils';
 import { isRecord } from '@/state/utils/readValues';
 
 import { retrieveHealthKitData, type HealthKitBiometrics, type HealthKitDayData } from './healthKitData';
@@ -25,7 +25,6 @@ import { stepSyncsSettled, syncSteps } from './stepSync';
 
 export const INVALID_RANGE = 'Invalid date range for HealthKit Sync';
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const { HEALTH_KIT_SOURCE } = syncConstants;
 
 type HeartRateRecord = HealthKitDayData['heartrates'];
@@ -36,8 +35,9 @@ interface DaysRead {
 }
 
 function checkRange(firstDay: string, lastDay: string): void {
-  if (typeof firstDay !== 'string' || typeof lastDay !== 'string') throw new Error(INVALID_RANGE);
-  if (!DAY.test(firstDay) || !DAY.test(lastDay) || firstDay > lastDay) throw new Error(INVALID_RANGE);
+  if (!isCalendarDayText(firstDay) || !isCalendarDayText(lastDay) || firstDay > lastDay) {
+    throw new Error(INVALID_RANGE);
+  }
 }
 
 /** Every day from the first to the last, one after the other, the six reads of a day at once. */
@@ -63,7 +63,7 @@ export function biometricsOfSync(
   const first = biometrics[0];
   if (!first) return [];
   const birthDay = isRecord(first.birthDate) ? first.birthDate.calendarDay : undefined;
-  const calendarDay = typeof birthDay === 'string' && DAY.test(birthDay) ? birthDay : firstDay;
+  const calendarDay = isCalendarDayText(birthDay) ? birthDay : firstDay;
   return generateBiometricsRequestBody(
     AuthSession.getUserId(),
     calendarDay,

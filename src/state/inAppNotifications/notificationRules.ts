@@ -9,6 +9,7 @@ import {
   getConnectedConnectionStrings,
   getCurrentConnection,
   getLatestConnection,
+  type Connections,
 } from '@/state/user/summary/currentConnection';
 import type { ConnectionRecord } from '@/state/user/types';
 import {
@@ -47,7 +48,6 @@ export {
   updateNumRefresh,
 } from './notices';
 
-type Connections = readonly ConnectionRecord[] | null | undefined;
 type List = InAppNotification[];
 
 const HOUR_SECONDS = 3600;

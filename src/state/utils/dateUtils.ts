@@ -14,6 +14,18 @@ export type DateValue = Moment;
 export type DateInput = string | number | Date | Moment | null | undefined;
 
 export const CAL_DAY_FORMAT = 'YYYY-MM-DD';
+
+const CAL_DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Whether the value is a text of the calendar-day form (the form only, not whether the day exists). */
+export const isCalendarDayText = (value: unknown): value is string =>
+  typeof value === 'string' && CAL_DAY_TEXT.test(value);
+
+/** The value when it is a calendar-day text; else an error naming `what`. */
+export function requireCalendarDay(value: unknown, what: string): string {
+  if (!isCalendarDayText(value)) throw new Error(`${what} is not a calendar day: ${String(value)}`);
+  return value;
+}
 export const MONTH_DAY_TIME_FORMAT = 'MMM DD, h:mm A';
 export const DATE_FORMAT_SHORT_WITH_DAY = 'ddd, MMM D';
 export const YEARLY_FORMAT_SHORT_WITH_DAY = 'ddd, MMM D, YYYY';

@@ -5,7 +5,7 @@ import { deviceLog, errorString } from '@/core/logging';
 import { LocalStorage } from '@/core/storage';
 import { isHealthKitAllowed } from '@/core/utils/platform';
 import { performanceService } from '@/platform/performance';
-import { getToday, subtractDays } from '@/state/utils/dateUtils';
+import { getToday, requireCalendarDay, subtractDays } from '@/state/utils/dateUtils';
 import { isRecord } from '@/state/utils/readValues';
 
 import { appUrl, listAnswer, NoAnswerError, services as userServices, userUrl } from '../services';
@@ -19,14 +19,7 @@ import type { GoalSummary, HeartRateDay, MySummaryResponse } from './types';
 
 export { findLastSyncDay };
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const WEEK_DAYS = 7;
-
-function calendarDay(value: string, what: string): string {
-  if (typeof value !== 'string' || !DAY.test(value))
-    throw new Error(`${what} is not a calendar day: ${value}`);
-  return value;
-}
 
 async function answered<T>(request: Promise<T | undefined>, what: string): Promise<T> {
   const answer = await request;
@@ -74,7 +67,8 @@ export async function syncData(registeredCalendarDay: string | null): Promise<My
 }
 
 export async function retrieveMyGoalSummaries(from: string, to: string): Promise<GoalSummary[]> {
-  const q = '(calendarDay>=' + calendarDay(from, 'from') + ' AND calendarDay<=' + calendarDay(to, 'to') + ')';
+  const [first, last] = [requireCalendarDay(from, 'from'), requireCalendarDay(to, 'to')];
+  const q = '(calendarDay>=' + first + ' AND calendarDay<=' + last + ')';
   const answer = await HttpClient.get<GoalSummary[]>(appUrl('/mygoalsummaries?q=' + q));
   return listAnswer(answer, 'the goal summaries');
 }
@@ -109,7 +103,7 @@ export async function retrieveMyFitnessAge(): Promise<FitnessAgeAnswer> {
 export async function getUserHeartrateSummary(
   day: string,
 ): Promise<HeartRateSummary | Record<string, never>> {
-  const url = userUrl('/myheartrates?calendarDay=' + calendarDay(day, 'day') + '&visibility=User');
+  const url = userUrl('/myheartrates?calendarDay=' + requireCalendarDay(day, 'day') + '&visibility=User');
   const [first] = listAnswer(await HttpClient.get<HeartRateSummary[]>(url), 'the heart-rate summary');
   return first ?? {};
 }
@@ -125,7 +119,7 @@ export async function retrieveMyHeartrates(day: string, rate: number): Promise<R
   const map: Record<string, HeartRateDay> = {};
   try {
     for (let back = 0; back < WEEK_DAYS; back += 1) {
-      const date = subtractDays(calendarDay(day, 'day'), back);
+      const date = subtractDays(requireCalendarDay(day, 'day'), back);
       const summary = await getUserHeartrateSummary(date);
       if (Object.keys(summary).length === 0) deviceLog.log('No heart rate summary for calendar day: ' + date);
       if (hasSamplesLink(summary)) {
