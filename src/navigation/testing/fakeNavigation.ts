@@ -1,6 +1,14 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { routeOf } from '@/screens/account/account/testing/renderAccount';
+/** The route a navigate action ends at, through every nested navigator it names. */
+export function routeOf(action: NavigationAction): string {
+  let { name, params } = action.payload as { name: string; params?: { screen?: string; params?: object } };
+  while (params?.screen !== undefined) {
+    name = params.screen;
+    params = params.params as typeof params;
+  }
+  return name;
+}
 
 /** A screen's navigation: navigations recorded as "navigate <route>" or "back", focus moved by the test. */
 export function fakeNavigation() {

@@ -4,6 +4,7 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { renderInKit } from '@/components/testing/renderInKit';
+import { routeOf } from '@/navigation/testing/fakeNavigation';
 import { authActions } from '@/core/auth';
 import { rootReducer, type RootState } from '@/core/store';
 import { setAnalyticsService, type AnalyticsService } from '@/platform/analytics';
@@ -19,16 +20,6 @@ export interface AccountSetup {
   hidden?: ('SET_GOAL' | 'SET_NOTIFICATION')[];
   /** Makes `signOut` throw this. */
   signOutThrows?: Error;
-}
-
-/** The route a navigate action ends at, through every nested navigator it names. */
-export function routeOf(action: NavigationAction): string {
-  let { name, params } = action.payload as { name: string; params?: { screen?: string; params?: object } };
-  while (params?.screen !== undefined) {
-    name = params.screen;
-    params = params.params as typeof params;
-  }
-  return name;
 }
 
 function storeFor({ goals = [], subscriptionId = null, hidden }: AccountSetup) {
